@@ -1,0 +1,72 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Debian's chromium from PATH (or CHROMIUM_PATH); a test tool's own browser download is never used.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+// Chromium and the Firebase emulator write under the home folder; keep that out of it.
+const scratch = process.env.E2E_SCRATCH ?? mkdtempSync(join(tmpdir(), 'pelorin-e2e-'));
+process.env.E2E_SCRATCH = scratch;
+process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
+process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
+
+export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 8787);
+export const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx fixture/main.ts`,
+      url: `http://127.0.0.1:${FIXTURE_PORT}/__fixture/requests`,
+      env: { FIXTURE_PORT: String(FIXTURE_PORT) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/auth-emulator.mjs`,
+      url: 'http://127.0.0.1:9099/',
+      reuseExistingServer: !process.env.CI,
+      timeout: 90_000,
+    },
+    {
+      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
+});

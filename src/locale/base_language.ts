@@ -1,0 +1,105 @@
+// The 94 texts every language table provides. Tables are stateless; a new one is cheap to make.
+export abstract class Languages {
+  // The table placed in the view tree by the app; fails loudly rather than rendering blanks.
+  static of(context: Languages | null | undefined): Languages {
+    if (!context) {
+      throw new Error('Languages.of() called with no Languages above this view');
+    }
+    return context;
+  }
+
+  abstract get aboutYou(): string;
+  abstract get alreadyHaveAccountTxt(): string;
+  abstract get badGateway(): string;
+  abstract get badRequest(): string;
+  abstract get camera(): string;
+  abstract get cantLogin(): string;
+  abstract get changePassword(): string;
+  abstract get changePasswordTitle(): string;
+  abstract get chatCleared(): string;
+  abstract get clearChat(): string;
+  abstract get clearChatMessage(): string;
+  abstract get confirm(): string;
+  abstract get doNotHaveAccount(): string;
+  abstract get editProfile(): string;
+  abstract get errorPasswordLength(): string;
+  abstract get forbidden(): string;
+  abstract get forgotPassword(): string;
+  abstract get gatewayTimeout(): string;
+  abstract get hintContactNumberTxt(): string;
+  abstract get hintEmailAddressTxt(): string;
+  abstract get hintFirstNameTxt(): string;
+  abstract get hintLastNameTxt(): string;
+  abstract get hintNewPasswordTxt(): string;
+  abstract get hintOldPasswordTxt(): string;
+  abstract get hintPassword(): string;
+  abstract get hintReenterPasswordTxt(): string;
+  abstract get hintRequired(): string;
+  abstract get hintUserNameTxt(): string;
+  abstract get home(): string;
+  abstract get internalServerError(): string;
+  abstract get internetNotAvailable(): string;
+  abstract get knownLanguages(): string;
+  abstract get lblAbout(): string;
+  abstract get lblAmount(): string;
+  abstract get lblAudio(): string;
+  abstract get lblCancel(): string;
+  abstract get lblCancelPlan(): string;
+  abstract get lblCatchUpAfterAWhile(): string;
+  abstract get lblCloseAppMsg(): string;
+  abstract get lblConfirmationForDeleteMsg(): string;
+  abstract get lblCurrentPlan(): string;
+  abstract get lblDelete(): string;
+  abstract get lblDeleteAccount(): string;
+  abstract get lblDeleteAccountConformation(): string;
+  abstract get lblDeleteSubTitle(): string;
+  abstract get lblDeleteTitle(): string;
+  abstract get lblExample(): string;
+  abstract get lblGallery(): string;
+  abstract get lblHelpAndSupport(): string;
+  abstract get lblHelpLineNum(): string;
+  abstract get lblIAgree(): string;
+  abstract get lblImage(): string;
+  abstract get lblMessage(): string;
+  abstract get lblMyTax(): string;
+  abstract get lblNo(): string;
+  abstract get lblNoTaxesFound(): string;
+  abstract get lblNoUserFound(): string;
+  abstract get lblPlan(): string;
+  abstract get lblPleaseEnterMobileNumber(): string;
+  abstract get lblPrivacyPolicy(): string;
+  abstract get lblProfile(): string;
+  abstract get lblRateUs(): string;
+  abstract get lblRecheck(): string;
+  abstract get lblSignup(): string;
+  abstract get lblSubscriptionHistory(): string;
+  abstract get lblSubscriptionTitle(): string;
+  abstract get lblTaxName(): string;
+  abstract get lblTermsAndConditions(): string;
+  abstract get lblTermsOfService(): string;
+  abstract get lblTokenExpired(): string;
+  abstract get lblType(): string;
+  abstract get lblUnAuthorized(): string;
+  abstract get lblUnderMaintenance(): string;
+  abstract get lblValidTill(): string;
+  abstract get lblVideo(): string;
+  abstract get lblWaitForAcceptReq(): string;
+  abstract get lblYes(): string;
+  abstract get logout(): string;
+  abstract get noConversation(): string;
+  abstract get noConversationSubTitle(): string;
+  abstract get noTovrelYet(): string;
+  abstract get noSubscriptionFound(): string;
+  abstract get noSubscriptionSubTitle(): string;
+  abstract get pageNotFound(): string;
+  abstract get passwordNotMatch(): string;
+  abstract get pleaseTryAgain(): string;
+  abstract get reload(): string;
+  abstract get rememberMe(): string;
+  abstract get saveChanges(): string;
+  abstract get serviceUnavailable(): string;
+  abstract get signIn(): string;
+  abstract get signUp(): string;
+  abstract get somethingWentWrong(): string;
+  abstract get tooManyRequests(): string;
+}

@@ -1,0 +1,66 @@
+import '@fontsource/work-sans/400.css';
+import '@fontsource/work-sans/500.css';
+import '@fontsource/work-sans/600.css';
+import '@fontsource/work-sans/700.css';
+import '@ionic/core/css/core.css';
+import './app.css';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { createRoot } from 'react-dom/client';
+import { defineIon } from './components/ionic';
+import { MyApp } from './my_app';
+import { createDefaultPlatform, installPlatform, platform } from './platform';
+import { installBackButton } from './platform/navigator';
+import { appStore } from './store/AppStore';
+import { delay, languageList, setupFirebaseRemoteConfig } from './utils/common';
+import { SELECTED_LANGUAGE_CODE } from './utils/constant';
+import { kit } from './utils/kit';
+
+/** Runs after the first paint, so the Firebase SDK never delays the first screen. */
+function afterFirstPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+export async function main(): Promise<void> {
+  // 1. The native splash stays up (launchAutoHide is off) until step 6 removes it.
+  installPlatform(createDefaultPlatform());
+  // 2. Firebase starts in the background; its failure, and any failure of the fetch, is ignored.
+  afterFirstPaint(() => {
+    platform.firebase
+      .initialize()
+      .then(() => {
+        setupFirebaseRemoteConfig().catch(() => undefined);
+      })
+      .catch(() => undefined);
+  });
+  // 3. Shared defaults.
+  Object.assign(kit, {
+    passwordLengthGlobal: 6,
+    defaultRadius: 12,
+    defaultAppButtonRadius: 12,
+    defaultAppButtonElevation: 0,
+    defaultAppButtonTextColorGlobal: '#FFFFFF',
+    defaultDialogElevation: 0,
+    defaultBlurRadius: 0,
+    defaultSpreadRadius: 0,
+    textBoldSizeGlobal: 14,
+    textPrimarySizeGlobal: 14,
+    textSecondarySizeGlobal: 12,
+  });
+  // 4. Preferences are loaded once; every read after this is synchronous.
+  await platform.prefs.init().catch(() => undefined);
+  // 5. The application view.
+  defineIon(defineApp);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void installBackButton().catch(() => undefined);
+  // 6. Language, then the native splash goes after one second.
+  try {
+    kit.languageList = languageList();
+    void appStore.setLanguage(platform.prefs.getString(SELECTED_LANGUAGE_CODE, 'en')).catch(() => undefined);
+    await delay(1000);
+    await platform.device.hideSplash();
+  } catch {
+    // ignored: the app works without these
+  }
+}
+
+void main();

@@ -1,0 +1,100 @@
+// Firebase app start and Authentication. The SDK is imported on first use so the first screen
+// never waits for it.
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+
+export interface FirebaseAuthUser {
+  uid: string;
+  email: string | null;
+}
+
+export interface FirebaseAuthService {
+  signIn(email: string, password: string): Promise<FirebaseAuthUser>;
+  createAccount(email: string, password: string): Promise<FirebaseAuthUser>;
+  currentUser(): Promise<FirebaseAuthUser | null>;
+  deleteCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export class FirebaseAppHolder {
+  private started: Promise<FirebaseApp> | null = null;
+  constructor(private readonly options: FirebaseOptions) {}
+  /** Starts the default app once; later calls share the same start. */
+  app(): Promise<FirebaseApp> {
+    this.started ??= import('firebase/app').then((m) => (m.getApps()[0] ?? m.initializeApp(this.options)));
+    return this.started;
+  }
+}
+
+export class FirebaseAuthAdapter implements FirebaseAuthService {
+  private auth: Promise<{ a: import('firebase/auth').Auth; m: typeof import('firebase/auth') }> | null = null;
+  constructor(
+    private readonly holder: FirebaseAppHolder,
+    private readonly emulatorUrl: string,
+  ) {}
+  private load() {
+    this.auth ??= Promise.all([this.holder.app(), import('firebase/auth')]).then(([app, m]) => {
+      const a = m.getAuth(app);
+      if (this.emulatorUrl) m.connectAuthEmulator(a, this.emulatorUrl, { disableWarnings: true });
+      return { a, m };
+    });
+    return this.auth;
+  }
+  async signIn(email: string, password: string) {
+    const { a, m } = await this.load();
+    const cred = await m.signInWithEmailAndPassword(a, email, password);
+    return { uid: cred.user.uid, email: cred.user.email };
+  }
+  async createAccount(email: string, password: string) {
+    const { a, m } = await this.load();
+    const cred = await m.createUserWithEmailAndPassword(a, email, password);
+    return { uid: cred.user.uid, email: cred.user.email };
+  }
+  async currentUser() {
+    const { a } = await this.load();
+    await a.authStateReady();
+    return a.currentUser ? { uid: a.currentUser.uid, email: a.currentUser.email } : null;
+  }
+  async deleteCurrentUser() {
+    const { a, m } = await this.load();
+    if (a.currentUser) await m.deleteUser(a.currentUser);
+  }
+  async signOut() {
+    const { a, m } = await this.load();
+    await m.signOut(a);
+  }
+}
+
+/** In-memory accounts with Firebase's rules that matter to callers. */
+export class MemoryFirebaseAuth implements FirebaseAuthService {
+  readonly accounts = new Map<string, { uid: string; password: string }>();
+  readonly calls: string[] = [];
+  private user: FirebaseAuthUser | null = null;
+  private next = 1;
+  failCreate = false;
+  async signIn(email: string, password: string) {
+    this.calls.push(`signIn:${email}`);
+    const acc = this.accounts.get(email.toLowerCase());
+    if (!acc || acc.password !== password) throw new Error('auth/invalid-credential');
+    this.user = { uid: acc.uid, email };
+    return this.user;
+  }
+  async createAccount(email: string, password: string) {
+    this.calls.push(`create:${email}`);
+    if (this.failCreate || !email.includes('@') || password.length < 6) throw new Error('auth/invalid-email');
+    if (this.accounts.has(email.toLowerCase())) throw new Error('auth/email-already-in-use');
+    const uid = `fb-uid-${this.next++}`;
+    this.accounts.set(email.toLowerCase(), { uid, password });
+    this.user = { uid, email };
+    return this.user;
+  }
+  async currentUser() {
+    return this.user;
+  }
+  async deleteCurrentUser() {
+    if (this.user) for (const [k, v] of this.accounts) if (v.uid === this.user.uid) this.accounts.delete(k);
+    this.user = null;
+  }
+  async signOut() {
+    this.user = null;
+  }
+}

@@ -1,0 +1,70 @@
+// The one composition point of device and cloud services. Screens and services import
+// `platform` and never a plugin or the Firebase SDK; main installs the real adapters and
+// tests install in-memory ones.
+import { Capacitor } from '@capacitor/core';
+import type { DeviceService } from './device';
+import { CapacitorDeviceService } from './device';
+import type { FirebaseAuthService } from './firebase';
+import { FirebaseAppHolder, FirebaseAuthAdapter } from './firebase';
+import type { HttpClient } from './http';
+import { CapacitorHttpClient, FetchHttpClient } from './http';
+import type { Launcher } from './launcher';
+import { CapacitorLauncher, RecordingLauncher } from './launcher';
+import { CapacitorKeyValueBackend, Preferences } from './preferences';
+import type { PushService } from './push';
+import { MemoryPushService, OneSignalPushService } from './push';
+import type { RemoteConfigService } from './remote_config';
+import { FirebaseRemoteConfig, HttpRemoteConfig } from './remote_config';
+import type { SecureStorage } from './secure_storage';
+import { KeystoreSecureStorage, SessionSecureStorage } from './secure_storage';
+import type { ToastService } from './ui';
+import { IonicToastService } from './ui';
+import { settings } from '../utils/settings';
+
+export interface FirebaseCore {
+  /** Starts the default Firebase app. */
+  initialize(): Promise<void>;
+}
+
+export interface Platform {
+  prefs: Preferences;
+  secure: SecureStorage;
+  http: HttpClient;
+  remoteConfig: RemoteConfigService;
+  firebase: FirebaseCore;
+  auth: FirebaseAuthService;
+  device: DeviceService;
+  push: PushService;
+  launcher: Launcher;
+  toasts: ToastService;
+}
+
+export const platform = {} as Platform;
+
+export function installPlatform(p: Platform): void {
+  Object.assign(platform, p);
+}
+
+export function createDefaultPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  const holder = new FirebaseAppHolder(settings.firebase);
+  const launcher = native ? new CapacitorLauncher() : new RecordingLauncher(true);
+  const push = native ? new OneSignalPushService() : new MemoryPushService();
+  if (!native) {
+    // Browser stand-ins are reachable from the page so that browser tests can open a
+    // notification or read what the dialler was asked to open.
+    (window as unknown as Record<string, unknown>).__pelorinStandIns = { push, launcher };
+  }
+  return {
+    prefs: new Preferences(new CapacitorKeyValueBackend()),
+    secure: native ? new KeystoreSecureStorage() : new SessionSecureStorage(),
+    http: native ? new CapacitorHttpClient(settings.httpTimeoutMs) : new FetchHttpClient(settings.httpTimeoutMs),
+    remoteConfig: settings.remoteConfigUrl ? new HttpRemoteConfig(settings.remoteConfigUrl) : new FirebaseRemoteConfig(() => holder.app()),
+    firebase: { initialize: async () => void (await holder.app()) },
+    auth: new FirebaseAuthAdapter(holder, settings.authEmulatorUrl),
+    device: new CapacitorDeviceService({ packageName: settings.packageName, versionName: settings.versionName, versionCode: settings.versionCode }),
+    push,
+    launcher,
+    toasts: new IonicToastService(),
+  };
+}

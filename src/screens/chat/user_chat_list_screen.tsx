@@ -1,0 +1,3 @@
+export function ChatListScreen() {
+  return <div className="pending-screen" data-screen="ChatListScreen" />;
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { remoteConfigDataModel } from '../models/remote_config_data_model';
+import { platform } from '../platform';
+import { appNavigator } from '../platform/navigator';
+import { appStore } from '../store/AppStore';
+import { delay } from '../utils/common';
+import { FULLNAME, PRIMARY_COLOR, ROLE } from '../utils/constant';
+import { MaintenanceModeScreen, ProviderDashboardScreen, SignInScreen, TovrelDashboardScreen } from './lazy_screens';
+
+export class SplashScreenState {
+  role = '';
+  fullname = '';
+  private disposed = false;
+  private started = false;
+
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    if (!(await platform.device.isAndroid12OrNewer())) await delay(500);
+    if (this.disposed) return;
+    // Whatever this start's fetch has delivered by now; there is no waiting for it.
+    if (remoteConfigDataModel.inMaintenanceMode === true) {
+      void appNavigator.push(<MaintenanceModeScreen />, { transition: 'fade' });
+      return;
+    }
+    await this.showDatas();
+    if (this.disposed) return;
+    await this.route();
+  }
+
+  async showDatas(): Promise<string> {
+    this.role = platform.prefs.getString(ROLE);
+    this.fullname = platform.prefs.getString(FULLNAME);
+    return this.fullname;
+  }
+
+  private async route(): Promise<void> {
+    if (this.fullname === '') {
+      appNavigator.replaceAll(<SignInScreen afterTokenExpiry={false} />);
+    } else if (this.role === '1' || this.role === '4') {
+      await platform.device.setStatusBarColor(PRIMARY_COLOR).catch(() => undefined);
+      appNavigator.replaceAll(<ProviderDashboardScreen role={this.role} />, { transition: 'fade' });
+    } else if (this.role === '0') {
+      await platform.device.setStatusBarColor(PRIMARY_COLOR).catch(() => undefined);
+      appNavigator.replaceAll(<TovrelDashboardScreen />, { transition: 'fade' });
+    } else {
+      appNavigator.replaceAll(<SignInScreen afterTokenExpiry={false} />);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export const SplashScreen = observer(function SplashScreen() {
+  const [state] = useState(() => new SplashScreenState());
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+  const background = appStore.isDarkMode ? 'assets/images/splash_background.jpg' : 'assets/images/splash_light_background.png';
+  return (
+    <div className="splash" style={{ backgroundImage: `url(${background})` }}>
+      <img className="splash-logo" src="assets/ic_launcher_playstore.png" alt="" width={120} height={120} />
+      <h1 className="splash-title">Pelorin</h1>
+    </div>
+  );
+});

@@ -1,0 +1,3 @@
+export function TovrelDashboardScreen() {
+  return <div className="pending-screen" data-screen="TovrelDashboardScreen" />;
+}
