@@ -1,0 +1,45 @@
+// Shared helpers of the browser tests: the fixture backend's control API, a way to start the
+// app with given preferences, and screenshots saved as artefacts.
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fixtureClient } from '../fixture/client';
+import { seedAccounts } from '../fixture/seed';
+
+export const FIXTURE_URL = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}`;
+export const fixture = fixtureClient(FIXTURE_URL);
+export { seedAccounts };
+
+export const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Opens the app with these preferences already stored (as @capacitor/preferences keeps them in
+ *  the browser: localStorage, JSON-encoded values under the "CapacitorStorage." prefix). */
+export async function openApp(page: Page, prefs: Record<string, string | boolean | number> = {}): Promise<void> {
+  await page.addInitScript((p) => {
+    if (sessionStorage.getItem('__prefsSeeded')) return;
+    sessionStorage.setItem('__prefsSeeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  await page.goto('./');
+}
+
+/** What the browser stand-ins saw: addresses handed to the dialler/mail/WhatsApp, push tags. */
+export async function standIns(page: Page): Promise<{ opened: string[]; tags: Record<string, string> }> {
+  return page.evaluate(() => {
+    const s = (window as unknown as { __pelorinStandIns: { launcher: { opened: string[] }; push: { tags: Record<string, string> } } }).__pelorinStandIns;
+    return { opened: [...s.launcher.opened], tags: { ...s.push.tags } };
+  });
+}
+
+/** Simulates tapping a push notification with this data. */
+export async function openNotification(page: Page, data: Record<string, unknown> | null): Promise<void> {
+  await page.evaluate((d) => {
+    (window as unknown as { __pelorinStandIns: { push: { open(d: unknown): void } } }).__pelorinStandIns.push.open(d);
+  }, data);
+}
