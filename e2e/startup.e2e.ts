@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { fixture, openApp, shot } from './support';
+import { LanguageAr } from '../src/locale/language_ar';
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+test('starts on the splash with the app name, then leaves it', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('.splash-title')).toHaveText('Pelorin');
+  await shot(page, 'splash');
+  // Nobody is signed in, so the splash hands over to sign-in.
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  const rc = await fixture.requests('remote-config/parameters');
+  expect(rc.length).toBeGreaterThanOrEqual(1);
+});
+
+test('maintenance blocks the app until Recheck finds it off', async ({ page }) => {
+  await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await openApp(page, { fullname: 'Jane Doe', role: '1' });
+  await expect(page.getByText('Under Maintenance...')).toBeVisible();
+  await expect(page.getByText('Catch Up After A While')).toBeVisible();
+  await shot(page, 'maintenance');
+
+  // Still on: Recheck shows the maintenance screen again after the restart.
+  await page.getByText('Recheck').click();
+  await expect(page.getByText('Under Maintenance...')).toBeVisible();
+
+  await fixture.setRemoteConfig({ inMaintenanceMode: false });
+  const before = (await fixture.requests('remote-config/parameters')).length;
+  await page.getByText('Recheck').click();
+  await expect(page.getByText('Under Maintenance...')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  expect((await fixture.requests('remote-config/parameters')).length).toBeGreaterThan(before);
+});
+
+test('Recheck while the configuration cannot be fetched leaves the screen in place', async ({ page }) => {
+  await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await openApp(page, { fullname: 'Jane Doe', role: '1' });
+  await expect(page.getByText('Under Maintenance...')).toBeVisible();
+  await fixture.fault({ path: 'remote-config/parameters', kind: 'drop' });
+  await page.getByText('Recheck').click();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Under Maintenance...')).toBeVisible();
+});
+
+test('the Arabic language preference renders right to left', async ({ page }) => {
+  await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await openApp(page, { selected_language_code: 'ar', fullname: 'Jane Doe', role: '1' });
+  const ar = new LanguageAr();
+  await expect(page.getByText(ar.lblUnderMaintenance)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  const direction = await page.locator('.maintenance-title').evaluate((el) => getComputedStyle(el).direction);
+  expect(direction).toBe('rtl');
+  await shot(page, 'maintenance-arabic');
+});
