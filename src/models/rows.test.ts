@@ -37,8 +37,8 @@ describe('NameOne.fromJSON', () => {
     ['kin_phone missing', { kin_phone: undefined }, 'kin_phone'],
     ['m_type as a number', { m_type: 2 }, 'm_type'],
   ])('fails with %s', (_label, change, key) => {
-    const row = { ...hm, ...change };
-    for (const [k, v] of Object.entries(change)) if (v === undefined) delete row[k];
+    const row: Record<string, unknown> = { ...hm, ...(change as Record<string, unknown>) };
+    for (const [k, v] of Object.entries(change as Record<string, unknown>)) if (v === undefined) delete row[k];
     expect(() => NameOne.fromJSON(row)).toThrow(new RegExp(`"${key}"`));
   });
 

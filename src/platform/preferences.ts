@@ -118,11 +118,13 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 
 /** @capacitor/preferences: SharedPreferences on Android, localStorage in the browser. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
+  // Plugin proxies answer every property, `then` included, so they must never be the value of
+  // a promise: hand them over inside an object.
   private async plugin() {
-    return (await import('@capacitor/preferences')).Preferences;
+    return { p: (await import('@capacitor/preferences')).Preferences };
   }
   async readAll() {
-    const p = await this.plugin();
+    const { p } = await this.plugin();
     const { keys } = await p.keys();
     const out: Record<string, string> = {};
     await Promise.all(
@@ -134,12 +136,12 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
     return out;
   }
   async write(key: string, raw: string) {
-    await (await this.plugin()).set({ key, value: raw });
+    await (await this.plugin()).p.set({ key, value: raw });
   }
   async remove(key: string) {
-    await (await this.plugin()).remove({ key });
+    await (await this.plugin()).p.remove({ key });
   }
   async clear() {
-    await (await this.plugin()).clear();
+    await (await this.plugin()).p.clear();
   }
 }

@@ -10,18 +10,19 @@ export interface SecureStorage {
 /** Android keystore (and iOS keychain) through @aparajita/capacitor-secure-storage. */
 export class KeystoreSecureStorage implements SecureStorage {
   readonly encrypted = true;
+  // The plugin proxy would be taken for a promise if it were resolved directly.
   private async plugin() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+    return { s: (await import('@aparajita/capacitor-secure-storage')).SecureStorage };
   }
   async get(key: string) {
-    const v = await (await this.plugin()).get(key);
+    const v = await (await this.plugin()).s.get(key);
     return typeof v === 'string' ? v : null;
   }
   async set(key: string, value: string) {
-    await (await this.plugin()).set(key, value);
+    await (await this.plugin()).s.set(key, value);
   }
   async remove(key: string) {
-    await (await this.plugin()).remove(key);
+    await (await this.plugin()).s.remove(key);
   }
 }
 
