@@ -1,11 +1,7 @@
 import { createContext } from 'react';
 import { kit } from '../utils/kit';
 import { Languages } from './base_language';
-import { LanguageAr } from './language_ar';
-import { LanguageDe } from './language_de';
 import { LanguageEn } from './language_en';
-import { LanguageFr } from './language_fr';
-import { LanguageHi } from './language_hi';
 
 export type AppLocale = string | { languageCode: string; countryCode?: string };
 
@@ -104,18 +100,19 @@ export function canonicalLanguageCode(locale: AppLocale): string {
     : code;
 }
 
-function tableFor(code: string): Languages {
+// Only English ships with the first screen; the other tables load when chosen.
+async function tableFor(code: string): Promise<Languages> {
   switch (code) {
     case 'en':
       return new LanguageEn();
     case 'hi':
-      return new LanguageHi();
+      return new (await import('./language_hi')).LanguageHi();
     case 'ar':
-      return new LanguageAr();
+      return new (await import('./language_ar')).LanguageAr();
     case 'de':
-      return new LanguageDe();
+      return new (await import('./language_de')).LanguageDe();
     case 'fr':
-      return new LanguageFr();
+      return new (await import('./language_fr')).LanguageFr();
     default:
       return new LanguageEn();
   }
@@ -123,7 +120,7 @@ function tableFor(code: string): Languages {
 
 export const AppLocalizations = {
   load(locale: AppLocale): Promise<Languages> {
-    return Promise.resolve(tableFor(canonicalLanguageCode(locale)));
+    return tableFor(canonicalLanguageCode(locale));
   },
 
   // The UI language list is installed at start-up, so it is read on every call.
