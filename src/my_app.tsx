@@ -10,6 +10,7 @@ import { ChatListScreen } from './screens/lazy_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { appStore } from './store/AppStore';
 import { FULLNAME } from './utils/constant';
+import { DialogHost } from './utils/NBWidgets';
 
 /** A tapped notification from a chat partner opens the contact list, but only while someone is
  *  signed in: after sign-out a stale notification must not reach the previous user's chats. */
@@ -58,6 +59,7 @@ export const MyApp = observer(function MyApp() {
         <Suspense fallback={<div className="nav-loading" />}>
           <NavigatorView />
         </Suspense>
+        <DialogHost />
       </ion-app>
     </LanguagesContext.Provider>
   );

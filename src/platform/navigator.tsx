@@ -22,6 +22,7 @@ export class AppNavigator {
   private nextId = 1;
   private home: (() => ReactElement) | null = null;
   private backHandlers = new Map<number, BackHandler>();
+  private overlayBackHandlers: (() => boolean)[] = [];
 
   constructor() {
     makeObservable<AppNavigator>(this, {
@@ -104,11 +105,21 @@ export class AppNavigator {
   /** The system back button: the top screen's guard decides first (true = handled). Returns
    *  false when nothing was left to close, so the app may leave. */
   handleBack(): boolean {
+    // Dialogs and sheets lie over every screen: they take the press first.
+    for (const overlay of this.overlayBackHandlers) if (overlay()) return true;
     const top = this.top;
     if (!top) return false;
     const guard = this.backHandlers.get(top.id);
     if (guard && guard() === true) return true;
     return this.pop();
+  }
+
+  /** Lets a layer above the screens (dialogs) take back presses first; returns the remover. */
+  addOverlayBackHandler(handler: () => boolean): () => void {
+    this.overlayBackHandlers.push(handler);
+    return () => {
+      this.overlayBackHandlers = this.overlayBackHandlers.filter((h) => h !== handler);
+    };
   }
 
   private entry(element: ReactElement, transition: Transition, resolve: (r: unknown) => void): ScreenEntry {

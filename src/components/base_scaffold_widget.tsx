@@ -1,0 +1,24 @@
+// The page frame: primary title bar with a back button, and the body with the loader overlay.
+import type { ReactNode } from 'react';
+import { BackWidget } from './back_widget';
+import { Body } from './base_scaffold_body';
+import './components.css';
+
+export interface AppScaffoldProps {
+  title?: string;
+  children?: ReactNode;
+  actions?: ReactNode;
+}
+
+export function AppScaffold({ title, children, actions }: AppScaffoldProps) {
+  return (
+    <div className="app-scaffold">
+      <header className="app-bar">
+        <BackWidget />
+        <h1 className="app-bar-title">{title ?? ''}</h1>
+        {actions ? <div className="app-bar-actions">{actions}</div> : null}
+      </header>
+      <Body>{children}</Body>
+    </div>
+  );
+}
