@@ -1,0 +1,105 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoaderOverlay } from '../../components/base_scaffold_body';
+import { defineIon } from '../../components/ionic';
+import { platform } from '../../platform';
+import { EmployerFindComponent } from '../../screens/cash_management/component/employer_find_component';
+import { NewJobRequestComponent } from '../../screens/cash_management/component/new_job_request_component';
+import { TopRequestComponentEmpoyer } from '../../screens/cash_management/component/top_request_component_empoyer';
+import { appStore } from '../../store/AppStore';
+import { delay } from '../../utils/common';
+import { FULLNAME } from '../../utils/constant';
+import { NBWidgets } from '../../utils/NBWidgets';
+import { checkVersion, versionFailureText } from './version_check';
+import './home_fragment.css';
+
+defineIon(defineContent, defineRefresher, defineRefresherContent);
+
+/** How long the pull-to-refresh indicator stays. */
+export const REFRESH_HOLD_MS = 2000;
+
+export class EmployerHomeFragmentState {
+  name = '';
+  private disposed = false;
+  /** Checks started by a pull-to-refresh that still run; the spinner they raised is theirs. */
+  private ownedChecks = 0;
+
+  constructor() {
+    makeObservable<EmployerHomeFragmentState, 'ownedChecks'>(this, { name: observable, showDatas: action, ownedChecks: false });
+  }
+
+  /** The start step; resolves when its version check has ended. */
+  init(): Promise<void> {
+    const check = this.checkUpdates();
+    if (this.name === '') this.showDatas();
+    return check;
+  }
+
+  showDatas(): void {
+    this.name = platform.prefs.getString(FULLNAME);
+  }
+
+  /** `ownsLoading`: the caller raised the loading flag for this check, which clears it again.
+   *  A check that did not raise it leaves it alone, so it cannot hide another request's spinner. */
+  async checkUpdates(ownsLoading = false): Promise<void> {
+    if (ownsLoading) this.ownedChecks++;
+    try {
+      const verdict = await checkVersion();
+      if (verdict === 'update' && !this.disposed) void NBWidgets.showMyDialogNormalUpdate();
+    } catch (e) {
+      // Only a refresh has the user waiting for the answer.
+      if (ownsLoading && !this.disposed) platform.toasts.toast(versionFailureText(e));
+    } finally {
+      if (ownsLoading && --this.ownedChecks === 0) appStore.setLoading(false);
+    }
+  }
+
+  /** Pull-to-refresh: the spinner shows while the check runs; the indicator stays 2 s. */
+  async refresh(): Promise<void> {
+    appStore.setLoading(true);
+    void this.checkUpdates(true);
+    if (this.name === '') this.showDatas();
+    await delay(REFRESH_HOLD_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export const EmployerHomeFragment = observer(function EmployerHomeFragment() {
+  const [state] = useState(() => new EmployerHomeFragmentState());
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <div className="home-tab" data-screen="EmployerHomeFragment">
+      <ion-content class="home-tab-content" scrollY={true}>
+        <ion-refresher
+          slot="fixed"
+          onionRefresh={(e: CustomEvent) => {
+            const refresher = e.target as HTMLIonRefresherElement;
+            void state.refresh().finally(() => void refresher.complete());
+          }}
+        >
+          <ion-refresher-content />
+        </ion-refresher>
+        <div className="home-tab-list home-tab-fade">
+          <header className="home-greeting">
+            <h2 className="home-greeting-title">{`Hello ${state.name}`}</h2>
+            <p className="home-greeting-sub">Welcome to your account</p>
+          </header>
+          <TopRequestComponentEmpoyer />
+          <EmployerFindComponent />
+          <NewJobRequestComponent />
+        </div>
+      </ion-content>
+      <LoaderOverlay />
+    </div>
+  );
+});
