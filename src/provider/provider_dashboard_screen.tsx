@@ -1,3 +1,156 @@
-export function ProviderDashboardScreen(_props: { role: string }) {
-  return <div className="pending-screen" data-screen="ProviderDashboardScreen" />;
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { HomePageAdmin } from '../home/dashboard_admin';
+import { languages } from '../locale/languages';
+import { logStatusFailure, postForm } from '../networks/backend';
+import { platform } from '../platform';
+import { appNavigator, useBackHandler } from '../platform/navigator';
+import { appStore } from '../store/AppStore';
+import { FIREBASE_UUID, FUID, PHONE, ROLE_ADMIN } from '../utils/constant';
+import { eventBus } from '../utils/event_bus';
+import { AppBarAction, DashboardFrame } from './components/dashboard_frame';
+import { afterFirstFrame, scheduleAfterFirstFrame, shellTitle, tabIndexOf } from './components/dashboard_shell';
+import { EmployerHomeFragment } from './fragments/employer_home_fragment';
+import { HouseManagerListScreen } from './housemanager_list_screen';
+
+/** A second back press within this time leaves the shell. */
+const EXIT_WINDOW_MS = 2000;
+
+// The conversations and profile tabs arrive with the messaging change; until then they stay empty.
+const pendingTab = (): ReactElement => <></>;
+
+export class ProviderDashboardScreenState {
+  currentIndex = 0;
+  readonly tabs: readonly (() => ReactElement)[] = [
+    () => <EmployerHomeFragment />,
+    () => <HouseManagerListScreen />,
+    pendingTab,
+    pendingTab,
+  ];
+  currentBackPressTime: number | null = null;
+  phone = '';
+  fuid = '';
+  firebaseUuid = '';
+
+  private disposed = false;
+  private unsubscribe: (() => void) | null = null;
+  private cancelFirstFrame: (() => void) | null = null;
+
+  constructor(readonly props: { role: string }) {
+    makeAutoObservable<ProviderDashboardScreenState, 'disposed' | 'unsubscribe' | 'cancelFirstFrame'>(this, {
+      props: false,
+      tabs: false,
+      disposed: false,
+      unsubscribe: false,
+      cancelFirstFrame: false,
+    });
+  }
+
+  get isAdmin(): boolean {
+    return this.props.role === ROLE_ADMIN;
+  }
+
+  get title(): string {
+    return shellTitle(this.currentIndex);
+  }
+
+  init(): void {
+    void this.showDatas();
+    void this.syncFirebaseUid();
+    this.cancelFirstFrame = scheduleAfterFirstFrame(() => {
+      if (!this.disposed) afterFirstFrame('providerApp');
+    });
+    this.unsubscribe = eventBus.on('providerAllBooking', (value) => {
+      const index = tabIndexOf(value);
+      if (index !== null) this.selectTab(index);
+    });
+  }
+
+  async showDatas(): Promise<void> {
+    this.phone = platform.prefs.getString(PHONE);
+    this.fuid = platform.prefs.getString(FUID);
+    this.firebaseUuid = platform.prefs.getString(FIREBASE_UUID);
+  }
+
+  async getPhone(): Promise<string> {
+    this.phone = platform.prefs.getString(PHONE);
+    this.firebaseUuid = platform.prefs.getString(FIREBASE_UUID);
+    return this.phone;
+  }
+
+  private async syncFirebaseUid(): Promise<void> {
+    const phone = await this.getPhone();
+    // The backend already has the uid when the sign-in answer carried one.
+    if (phone !== '' && this.fuid === '') await this.updateFirebaseUID(this.firebaseUuid, phone);
+  }
+
+  async updateFirebaseUID(uid: string, phone: string): Promise<void> {
+    if (uid === '') return;
+    let res;
+    try {
+      res = await postForm('pelorine/auth/uid.php', { uid, phone });
+    } catch {
+      return; // no network: the next start tries again
+    }
+    if (this.disposed) return;
+    appStore.setLoading(false);
+    if (res.status !== 200) logStatusFailure(res.status);
+  }
+
+  selectTab(index: number): void {
+    this.currentIndex = index;
+  }
+
+  openAdminHome(): void {
+    void appNavigator.push(<HomePageAdmin />);
+  }
+
+  /** The pop guard: true keeps the shell and shows the exit hint. */
+  onWillPop(): boolean {
+    const now = Date.now();
+    if (this.currentBackPressTime === null || now - this.currentBackPressTime > EXIT_WINDOW_MS) {
+      this.currentBackPressTime = now;
+      platform.toasts.toast(languages.lblCloseAppMsg);
+      return true;
+    }
+    return false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.cancelFirstFrame?.();
+    this.cancelFirstFrame = null;
+  }
 }
+
+export const ProviderDashboardScreen = observer(function ProviderDashboardScreen({ role }: { role: string }) {
+  const [state] = useState(() => new ProviderDashboardScreenState({ role }));
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  useBackHandler(() => state.onWillPop());
+  const count = appStore.notificationCount;
+  return (
+    <DashboardFrame
+      name="ProviderDashboardScreen"
+      title={state.title}
+      index={state.currentIndex}
+      tabs={state.tabs}
+      onSelect={(i) => state.selectTab(i)}
+      actions={
+        <>
+          {state.isAdmin && <AppBarAction label="Administrator" icon="assets/icons/icon_admin.png" onClick={() => state.openAdminHome()} />}
+          <AppBarAction label="Notifications" icon="assets/icons/ic_notification.png">
+            {count >= 1 && <span className="shell-badge">{count}</span>}
+          </AppBarAction>
+          {/* Opens the profile page once that page exists. */}
+          <AppBarAction label={languages.lblProfile} icon="assets/icons/ic_profile.png" />
+        </>
+      }
+    />
+  );
+});
