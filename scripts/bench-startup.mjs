@@ -85,6 +85,7 @@ async function measure(browser, name, dir, marker) {
     cssGzip: sum('stylesheet', 'gzip'),
     files: files.length,
     paintMedianMs: times[Math.floor(times.length / 2)],
+    list: files.map((f) => `${new URL(f.url).pathname.split('/').pop()} ${(f.gzip / 1024).toFixed(1)} KB gzip`),
   };
 }
 
@@ -99,4 +100,5 @@ console.log('page           JS (raw / gzip)        CSS (raw / gzip)      files  
 for (const r of [app, bare]) {
   console.log(`${r.name.padEnd(14)} ${`${kb(r.jsBytes)} / ${kb(r.jsGzip)}`.padEnd(22)} ${`${kb(r.cssBytes)} / ${kb(r.cssGzip)}`.padEnd(21)} ${String(r.files).padEnd(6)} ${r.paintMedianMs.toFixed(0)} ms`);
 }
+if (process.env.BENCH_VERBOSE) for (const r of [app, bare]) console.log(`\n${r.name}:\n  ${r.list.join('\n  ')}`);
 console.log(`\nratio app / bare: JS gzip ${(app.jsGzip / bare.jsGzip).toFixed(2)}x, CSS gzip ${(app.cssGzip / bare.cssGzip).toFixed(2)}x, first paint ${(app.paintMedianMs / bare.paintMedianMs).toFixed(2)}x`);

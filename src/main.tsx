@@ -32,20 +32,8 @@ export async function main(): Promise<void> {
       })
       .catch(() => undefined);
   });
-  // 3. Shared defaults.
-  Object.assign(kit, {
-    passwordLengthGlobal: 6,
-    defaultRadius: 12,
-    defaultAppButtonRadius: 12,
-    defaultAppButtonElevation: 0,
-    defaultAppButtonTextColorGlobal: '#FFFFFF',
-    defaultDialogElevation: 0,
-    defaultBlurRadius: 0,
-    defaultSpreadRadius: 0,
-    textBoldSizeGlobal: 14,
-    textPrimarySizeGlobal: 14,
-    textSecondarySizeGlobal: 12,
-  });
+  // 3. The shared UI defaults (password length 6, radius 12, text sizes 14/14/12) are kit's own
+  //    initial values; nothing to do here.
   // 4. Preferences are loaded once; every read after this is synchronous.
   await platform.prefs.init().catch(() => undefined);
   // 5. The application view.
