@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CachedImageWidget } from '../components/cached_image_widget';
+import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { NameOne } from '../models/NameOne';
 import { backendUrl, decodeJsonMap, isSuccess, logStatusFailure, photoUrl, postMultipart } from '../networks/backend';
@@ -156,14 +157,6 @@ function DetailRow({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
-export function getTimeBoxUI(title: string, value: string) {
-  return (
-    <div className="time-box">
-      <div className="time-box-title">{title}</div>
-      <div className="time-box-value">{value}</div>
-    </div>
-  );
-}
 
 export const BlogScreen = observer(function BlogScreen(props: { data: NameOne }) {
   const [state] = useState(() => new BlogScreenState(props));

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { CachedImageWidget } from '../components/cached_image_widget';
+import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { Employer } from '../models/Employer';
 import { backendUrl, photoUrl } from '../networks/backend';
@@ -63,14 +64,6 @@ export class CourseInfoScreenState {
   }
 }
 
-export function getTimeBoxUI(title: string, value: string) {
-  return (
-    <div className="time-box">
-      <div className="time-box-title">{title}</div>
-      <div className="time-box-value">{value}</div>
-    </div>
-  );
-}
 
 /** The staged entrance runs in CSS, so a page closed early leaves no timer behind. */
 function late(part: 0 | 1 | 2): CSSProperties {
