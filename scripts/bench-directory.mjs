@@ -1,0 +1,280 @@
+// Directory benchmark: 5,000 seeded house managers, the production build, headless chromium with
+// a 4x CPU slowdown. Prints when the first cards appear, how many photos are asked for, the script
+// time of a search keystroke and how many cards the page holds while scrolling.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench-dist', 'directory');
+const ROWS = Number(process.env.BENCH_ROWS ?? 5000);
+const scratch = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
+process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
+process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff' };
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const fixturePort = await freePort();
+const appPort = await freePort();
+const backend = `http://127.0.0.1:${fixturePort}`;
+
+console.log(`building into ${out} ...`);
+execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    VITE_BASE_URL: `${backend}/`,
+    VITE_JSON_BASE_URL: backend,
+    VITE_REMOTE_CONFIG_URL: `${backend}/remote-config/parameters`,
+    VITE_PRIVACY_POLICY_URL: `${backend}/policy/`,
+  },
+});
+
+// Its own process group, so that stopping it also stops the server tsx starts beneath it.
+const fixture = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['fixture/main.ts'], {
+  cwd: root,
+  env: { ...process.env, FIXTURE_PORT: String(fixturePort), FIXTURE_HOUSE_MANAGERS: String(ROWS) },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+const stopFixture = () => {
+  try {
+    if (fixture.exitCode === null) process.kill(-fixture.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopFixture);
+
+let browser;
+let server;
+try {
+  await waitFor(`${backend}/__fixture/requests`);
+  server = await serve(out, appPort);
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('__benchSeeded')) return;
+    sessionStorage.setItem('__benchSeeded', '1');
+    localStorage.clear();
+    const prefs = { role: '1', userid: '201', logged_phone: '254711000001', phone: '254711000001', fullname: 'James Kariuki', fuid: 'known', FIREBASE_UUID: 'fb-emp-201' };
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const photos = new Set();
+  page.on('request', (r) => {
+    const u = r.url();
+    if (u.includes('/pelorine/uploads/')) photos.add(u);
+  });
+
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  const top = page.locator('.nav-page[data-top="true"]');
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await top.locator('.shell-nav-item').nth(1).waitFor({ timeout: 60_000 });
+  const listAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === '/pelorine/Api4.php', { timeout: 60_000 }).then(() => Date.now());
+  listAnswered.catch(() => undefined);
+  const tapped = Date.now();
+  await top.locator('.shell-nav-item').nth(1).click();
+  try {
+    await top.getByTestId('tovrel-card').first().waitFor({ timeout: 60_000 });
+  } catch (e) {
+    await page.screenshot({ path: join(scratch, 'failed.png') });
+    console.error(`no cards; screenshot in ${join(scratch, 'failed.png')}`);
+    throw e;
+  }
+  const firstCards = Date.now();
+  const answeredAt = await listAnswered;
+  const photosAtFirstCards = photos.size;
+  const cardsAtFirst = await page.getByTestId('tovrel-card').count();
+  await page.waitForTimeout(1500);
+  const photosAfterSettle = photos.size;
+  const rowsShown = Number(await page.getByTestId('directory-grid').getAttribute('data-rows'));
+
+  // Each keystroke is typed for real and traced: the script time of the task that handles it,
+  // the longest script time of any task until the narrowed cards are in the page, and how long
+  // that took.
+  const input = top.locator('ion-input.directory-search input');
+  await input.click();
+  await page.evaluate(() => {
+    const grid = document.querySelector('.nav-page[data-top="true"] [data-testid="directory-grid"]');
+    window.__rowsChangedAt = 0;
+    new MutationObserver(() => (window.__rowsChangedAt = performance.now())).observe(grid, { attributes: true, attributeFilter: ['data-rows'] });
+    window.addEventListener('keydown', () => (window.__keyAt = performance.now()), true);
+  });
+  const SCRIPT = new Set(['FunctionCall', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EvaluateScript', 'V8.Execute']);
+  async function traced(fn) {
+    const events = [];
+    const onData = (e) => events.push(...e.value);
+    cdp.on('Tracing.dataCollected', onData);
+    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    await fn();
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  }
+  function analyse(events) {
+    const key = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
+    if (!key) return null;
+    const main = events.filter((e) => e.ph === 'X' && e.tid === key.tid && e.pid === key.pid && e.ts >= key.ts - 50_000);
+    const tasks = main.filter((e) => e.name === 'RunTask');
+    const scriptIn = (t) => {
+      // Outermost script events inside the task, so nested ones are not counted twice.
+      const inner = main.filter((e) => SCRIPT.has(e.name) && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+      let sum = 0;
+      let end = -1;
+      for (const e of inner) {
+        if (e.ts >= end) {
+          sum += e.dur;
+          end = e.ts + e.dur;
+        }
+      }
+      return sum / 1000;
+    };
+    const keyTask = tasks.find((t) => t.ts <= key.ts && key.ts <= t.ts + t.dur);
+    if (process.env.BENCH_DEBUG === '2' && keyTask) {
+      for (const e of main.filter((e) => e.ts >= keyTask.ts && e.ts + e.dur <= keyTask.ts + keyTask.dur && e.dur > 300).sort((a, b) => a.ts - b.ts)) {
+        console.log(`    ${((e.ts - keyTask.ts) / 1000).toFixed(1).padStart(6)} +${(e.dur / 1000).toFixed(1).padStart(5)} ${e.name} ${e.args?.data?.type ?? ''} ${e.args?.data?.functionName ?? ''} ${(e.args?.data?.url ?? '').split('/').pop()}:${e.args?.data?.lineNumber ?? ''}`);
+      }
+    }
+    const after = tasks.filter((t) => t.ts >= (keyTask?.ts ?? key.ts));
+    if (process.env.BENCH_DEBUG) {
+      const worst = after.slice().sort((a, b) => scriptIn(b) - scriptIn(a))[0];
+      if (worst && worst !== keyTask) {
+        console.log('   worst task:');
+        for (const e of main.filter((e) => e.ts >= worst.ts && e.ts + e.dur <= worst.ts + worst.dur && e.dur > 500).sort((a, b) => a.ts - b.ts)) {
+          console.log(`    ${((e.ts - worst.ts) / 1000).toFixed(1).padStart(6)} +${(e.dur / 1000).toFixed(1).padStart(5)} ${e.name} ${e.args?.data?.type ?? ''} ${e.args?.data?.functionName ?? ''} ${(e.args?.data?.url ?? '').split('/').pop()}:${e.args?.data?.lineNumber ?? ''}`);
+        }
+      }
+    }
+    return { keyTaskScriptMs: keyTask ? scriptIn(keyTask) : 0, maxTaskScriptMs: Math.max(0, ...after.map(scriptIn)), totalScriptMs: after.reduce((a, t) => a + scriptIn(t), 0) };
+  }
+  const keystrokes = [];
+  for (const ch of ['N', 'a', 'i', 'r', 'o']) {
+    const before = Number(await page.getByTestId('directory-grid').getAttribute('data-rows'));
+    const events = await traced(async () => {
+      await page.evaluate(() => (window.__rowsChangedAt = 0));
+      // Waits inside the page, so no polling script of the harness runs in the measured time.
+      const settled = page.evaluate(
+        () =>
+          new Promise((ok) => {
+            const grid = document.querySelector('.nav-page[data-top="true"] [data-testid="directory-grid"]');
+            const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => ok(undefined)));
+            const mo = new MutationObserver(() => {
+              mo.disconnect();
+              clearTimeout(timer);
+              setTimeout(finish, 300);
+            });
+            mo.observe(grid, { attributes: true, attributeFilter: ['data-rows'] });
+            const timer = setTimeout(() => {
+              mo.disconnect();
+              finish();
+            }, 600);
+          }),
+      );
+      await page.keyboard.type(ch);
+      await settled;
+    });
+    const t = await page.evaluate(() => ({ changed: window.__rowsChangedAt, key: window.__keyAt }));
+    const after = Number(await page.getByTestId('directory-grid').getAttribute('data-rows'));
+    keystrokes.push({ value: await input.inputValue(), ...analyse(events), narrowedAfterMs: t.changed ? t.changed - t.key : null, rowsBefore: before, rowsAfter: after, cards: await page.getByTestId('tovrel-card').count() });
+    await page.waitForTimeout(300);
+  }
+
+  // Emptying the field reloads the whole list; wait for it, then scroll.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/pelorine/Api4.php', { timeout: 60_000 });
+  await page.evaluate(() => {
+    const input = document.querySelector('.nav-page[data-top="true"] ion-input.directory-search input');
+    input.value = '';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true, inputType: 'deleteContentBackward' }));
+  });
+  await reloaded;
+  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="directory-grid"]')?.getAttribute('data-rows')) === n, rowsShown);
+  const photosBeforeScroll = photos.size;
+
+  const scroll = await page.evaluate(async () => {
+    const content = document.querySelector('.nav-page[data-top="true"] ion-content.directory-content');
+    const el = await content.getScrollElement();
+    let maxCards = 0;
+    const frames = [];
+    let last = performance.now();
+    // A brisk fling: 120 px a frame, about 7,000 px a second.
+    for (let i = 0; i < 240; i++) {
+      el.scrollTop += 120;
+      await new Promise((ok) => requestAnimationFrame(ok));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      maxCards = Math.max(maxCards, document.querySelectorAll('[data-testid="tovrel-card"]').length);
+    }
+    frames.sort((a, b) => a - b);
+    return { scrolledPx: el.scrollTop, scrollHeight: el.scrollHeight, maxCards, cardsAtEnd: document.querySelectorAll('[data-testid="tovrel-card"]').length, medianFrameMs: frames[frames.length >> 1], p95FrameMs: frames[Math.floor(frames.length * 0.95)] };
+  });
+  await page.waitForTimeout(1000);
+
+  const f = (n) => n.toFixed(1);
+  console.log(`\nDirectory with ${ROWS} seeded house managers (${rowsShown} visible to employers), 4x CPU slowdown, 390x844:\n`);
+  console.log(`list answer after tapping Search     ${answeredAt - tapped} ms`);
+  console.log(`first cards on screen after tapping  ${firstCards - tapped} ms (${cardsAtFirst} cards in the page, ${photosAtFirstCards} photos requested by then)`);
+  console.log(`photos requested once settled        ${photosAfterSettle} (of ${rowsShown} rows)`);
+  console.log('\nsearch keystrokes: script time of the keystroke\'s task / longest task until the cards are narrowed / all of it; narrowed cards in the page after:');
+  for (const k of keystrokes) {
+    const narrowed = k.narrowedAfterMs === null ? 'unchanged' : `${f(k.narrowedAfterMs)} ms`;
+    console.log(`  ${`"${k.value}"`.padEnd(9)} ${f(k.keyTaskScriptMs)} / ${f(k.maxTaskScriptMs)} / ${f(k.totalScriptMs)} ms   narrowed after ${narrowed}   rows ${k.rowsBefore} -> ${k.rowsAfter}, ${k.cards} cards in the page`);
+  }
+  console.log(`\nscrolling ${scroll.scrolledPx} px in 240 frames (of ${scroll.scrollHeight} px):`);
+  console.log(`  cards in the page: at most ${scroll.maxCards}, at the end ${scroll.cardsAtEnd}`);
+  console.log(`  frame time: median ${f(scroll.medianFrameMs)} ms, 95th percentile ${f(scroll.p95FrameMs)} ms`);
+  console.log(`  photos requested while scrolling ${photos.size - photosBeforeScroll} (total ${photos.size})`);
+} finally {
+  await browser?.close();
+  server?.close();
+  stopFixture();
+}

@@ -1,0 +1,140 @@
+// A house manager's card in the administrator's list: the account's status and the actions that
+// approve, suspend or mark the house manager employed.
+import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { primaryColor } from '../../app_theme';
+import { TovrelNameWidget } from '../../components/tovrel_name_widget';
+import { NameOne } from '../../models/NameOne';
+import { appNavigator } from '../../platform/navigator';
+import {
+  adminDialogs,
+  APPROVE_ENDPOINT,
+  APPROVED_TOAST,
+  EMPLOYED_CONFIRM,
+  EMPLOYED_ENDPOINT,
+  EMPLOYED_MESSAGE,
+  EMPLOYED_TITLE,
+  postAdminAction,
+  suspendAfterConfirm,
+} from '../../provider/components/admin_actions';
+import { CardFrame, IconLine, MaskIcon, own, PinRow, TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
+import { platform } from '../../platform';
+import { appStore } from '../../store/AppStore';
+import { launchCall, launchMail } from '../../utils/common';
+import { iconImage } from '../../utils/extensions/string_extension';
+import { BlogScreen } from '../detail_house_manager';
+
+export interface TovrelWidgetAdminProps {
+  width: number;
+  data: NameOne;
+}
+
+// Rows whose card has been shown once; a card scrolled out and back is not "first shown" again.
+const firstShown = new WeakSet<object>();
+
+export class TovrelWidgetState {
+  constructor(readonly props: TovrelWidgetAdminProps) {}
+
+  get data(): NameOne {
+    return this.props.data;
+  }
+
+  /** The first showing of a row's card hides a loader left on screen. */
+  shown(): void {
+    if (firstShown.has(this.data)) return;
+    firstShown.add(this.data);
+    appStore.setLoading(false);
+  }
+
+  open(): void {
+    void appNavigator.push(<BlogScreen data={this.data} />, { transition: 'fade' });
+  }
+
+  approveAccount(): Promise<void> {
+    return postAdminAction(APPROVE_ENDPOINT, this.data.id, () => platform.toasts.toast(APPROVED_TOAST));
+  }
+
+  showAlertDialog(): Promise<void> {
+    return suspendAfterConfirm(this.data.id);
+  }
+
+  async showAlertDialogEmployed(): Promise<void> {
+    if (!(await adminDialogs.confirm(EMPLOYED_CONFIRM))) return;
+    await postAdminAction(EMPLOYED_ENDPOINT, this.data.id, () => adminDialogs.info(true, EMPLOYED_MESSAGE, EMPLOYED_TITLE));
+  }
+
+  call(): void {
+    void launchCall(`+${this.data.phone}`);
+  }
+
+  mail(): void {
+    void launchMail(this.data.email);
+  }
+}
+
+export function SuspensionLine({ suspended }: { suspended: string }) {
+  return suspended === '1' ? (
+    <IconLine testId="status-suspended" icon={banSharp} text="Suspended" />
+  ) : (
+    <IconLine testId="status-suspended" icon={checkbox} text="Active" />
+  );
+}
+
+const ApproveButton = observer(function ApproveButton({ state }: { state: TovrelWidgetState }) {
+  return (
+    <button type="button" className="dir-card-btn wide" onClick={own(() => void state.approveAccount())}>
+      {appStore.isLoading ? 'Please wait' : 'Approve account'}
+    </button>
+  );
+});
+
+export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
+  const state = new TovrelWidgetState(props);
+  const d = props.data;
+  useEffect(() => state.shown(), [d]); // eslint-disable-line react-hooks/exhaustive-deps
+  const approved = d.approved === '1';
+  return (
+    <CardFrame testId="tovrel-admin-card" width={props.width} height={TOVREL_ADMIN_CARD_HEIGHT} passport={d.passport} onOpen={() => state.open()}>
+      <div className="dir-card-name">
+        <TovrelNameWidget name={d.name} />
+      </div>
+      <div className="dir-card-line">
+        <span className="dir-card-ellipsis">{`${d.experience} experience`}</span>
+      </div>
+      <PinRow location={d.location} />
+      <SuspensionLine suspended={d.suspended} />
+      <IconLine testId="status-employed" icon={handRight} text={d.mstatus === '1' ? 'Employed' : 'Unemployed'} />
+      <div className={`dir-card-line ${approved ? 'dir-card-approved' : 'dir-card-not-approved'}`} data-testid="status-approved">
+        <MaskIcon icon={informationCircle} />
+        <span>{approved ? 'Approved' : 'Not approved'}</span>
+      </div>
+      <div className="dir-card-slot">{d.approved === '0' && <ApproveButton state={state} />}</div>
+      <div className="dir-card-contacts" data-testid="contacts">
+        {d.phone !== '' && (
+          <button type="button" className="dir-card-icon-btn" aria-label="Call" onClick={own(() => state.call())}>
+            {iconImage('assets/icons/ic_calling.png', { size: 22, color: primaryColor })}
+          </button>
+        )}
+        {d.email !== '' && (
+          <button type="button" className="dir-card-icon-btn" aria-label="E-mail" onClick={own(() => state.mail())}>
+            {iconImage('assets/icons/ic_message.png', { size: 22, color: primaryColor })}
+          </button>
+        )}
+        {d.phone !== '' && (
+          <span className="dir-card-icon" aria-label="SMS" onClick={own()}>
+            {iconImage('assets/icons/ic_textMsg.png', { size: 22, color: primaryColor })}
+          </span>
+        )}
+      </div>
+      <div className="dir-card-actions">
+        <button type="button" className="dir-card-btn" onClick={own(() => void state.showAlertDialogEmployed())}>
+          Employed
+        </button>
+        <button type="button" className="dir-card-btn outline" onClick={own(() => void state.showAlertDialog())}>
+          Suspend
+        </button>
+      </div>
+    </CardFrame>
+  );
+}

@@ -1,0 +1,35 @@
+// A house manager's card in the employer's list: photo, name, experience and town.
+import { NameOne } from '../../models/NameOne';
+import { BlogScreen } from '../../home/detail_house_manager';
+import { appNavigator } from '../../platform/navigator';
+import { TovrelNameWidget } from '../../components/tovrel_name_widget';
+import { CardFrame, PinRow, TOVREL_CARD_HEIGHT } from './card_frame';
+
+export interface TovrelWidgetProps {
+  width: number;
+  data: NameOne;
+}
+
+export class TovrelWidgetState {
+  constructor(readonly props: TovrelWidgetProps) {}
+
+  open(): void {
+    void appNavigator.push(<BlogScreen data={this.props.data} />, { transition: 'fade' });
+  }
+}
+
+export function TovrelWidget(props: TovrelWidgetProps) {
+  const state = new TovrelWidgetState(props);
+  const d = props.data;
+  return (
+    <CardFrame testId="tovrel-card" width={props.width} height={TOVREL_CARD_HEIGHT} passport={d.passport} onOpen={() => state.open()}>
+      <div className="dir-card-name">
+        <TovrelNameWidget name={d.name} />
+      </div>
+      <div className="dir-card-line">
+        <span className="dir-card-ellipsis">{`${d.experience} experience`}</span>
+      </div>
+      <PinRow location={d.location} />
+    </CardFrame>
+  );
+}

@@ -1,0 +1,173 @@
+// Cards two to a row inside a scroll element, of which only the rows near the visible part are
+// in the page: directories hold thousands of rows and each card brings a photo.
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+
+export interface ScrollGeometry {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}
+
+function atEnd(g: ScrollGeometry): boolean {
+  return g.scrollHeight > g.clientHeight && g.scrollTop + g.clientHeight >= g.scrollHeight - 1;
+}
+
+/** Tells a scroll that reaches the end apart from an end that is merely in view: it fires once
+ *  per arrival, and content that changes under a resting scroll (a shorter list pulling the
+ *  position back to its end) does not count as an arrival. */
+export class EndOfListWatcher {
+  private wasAtEnd = false;
+
+  /** The content or the viewport changed: note where the scroll stands now. */
+  sync(g: ScrollGeometry): void {
+    this.wasAtEnd = atEnd(g);
+  }
+
+  /** A scroll event; true when it has just reached the end. */
+  scrolled(g: ScrollGeometry): boolean {
+    const now = atEnd(g);
+    const arrived = now && !this.wasAtEnd;
+    this.wasAtEnd = now;
+    return arrived;
+  }
+}
+
+export interface GridWindow {
+  first: number;
+  last: number;
+  /** The rows in view, inside first..last. */
+  viewFirst: number;
+  viewLast: number;
+}
+
+/** The rows to keep in the page: those in view, one behind and a screen's worth ahead. */
+export function gridWindow(rowCount: number, rowHeight: number, viewTop: number, viewHeight: number): GridWindow {
+  if (rowCount === 0) return { first: 0, last: -1, viewFirst: 0, viewLast: -1 };
+  const ahead = Math.ceil(viewHeight / rowHeight);
+  const viewFirst = Math.min(rowCount - 1, Math.floor(Math.max(0, viewTop) / rowHeight));
+  const viewLast = Math.max(viewFirst, Math.min(rowCount - 1, Math.floor(Math.max(0, viewTop + viewHeight) / rowHeight)));
+  return { first: Math.max(0, viewFirst - 1), last: Math.min(rowCount - 1, viewLast + ahead), viewFirst, viewLast };
+}
+
+const sameWindow = (a: GridWindow, b: GridWindow) =>
+  a.first === b.first && a.last === b.last && a.viewFirst === b.viewFirst && a.viewLast === b.viewLast;
+
+export const GRID_GAP = 12;
+
+// A cell renders again only when its row or its width changes, so a scroll that shifts the
+// window by a row builds the new cards and leaves the others alone.
+const Cell = memo(function Cell<T>({ row, width, render }: { row: T; width: number; render: (row: T, width: number) => ReactElement }) {
+  return <div className="dir-grid-cell">{render(row, width)}</div>;
+}) as <T>(props: { row: T; width: number; render: (row: T, width: number) => ReactElement }) => ReactElement;
+
+export function VirtualGrid<T>({
+  rows: latestRows,
+  cardHeight,
+  renderCard,
+  scrollEl,
+  onEndReached,
+}: {
+  rows: readonly T[];
+  cardHeight: number;
+  renderCard: (row: T, width: number) => ReactElement;
+  scrollEl: HTMLElement | null;
+  onEndReached: () => void;
+}) {
+  // New rows (a keystroke's narrowing) are drawn in interruptible passes after the keystroke
+  // itself, so typing never waits for the cards: first the rows in view, then those around them.
+  const rows = useDeferredValue(latestRows);
+  const laterRows = useDeferredValue(rows);
+  const host = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : Math.max(0, window.innerWidth - 32)));
+  const [win, setWin] = useState<GridWindow>(() =>
+    gridWindow(Math.ceil(rows.length / 2), cardHeight + GRID_GAP, 0, typeof window === 'undefined' ? 800 : window.innerHeight),
+  );
+  const watcher = useRef(new EndOfListWatcher());
+  const endRef = useRef(onEndReached);
+  endRef.current = onEndReached;
+
+  const rowHeight = cardHeight + GRID_GAP;
+  const rowCount = Math.ceil(rows.length / 2);
+
+  // Where the grid starts inside the scroll content and how tall the view is: read when the
+  // layout changes, so a scroll event reads nothing but the scroll position.
+  const geometry = useRef({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+  const remeasure = () => {
+    const el = host.current;
+    if (!el || !scrollEl) return;
+    geometry.current = {
+      top: el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop,
+      height: scrollEl.clientHeight,
+    };
+  };
+
+  // The last scroll position seen; reading it from the element would force a layout.
+  const scrollTop = useRef(0);
+  const update = () => {
+    const g = geometry.current;
+    const next = gridWindow(rowCount, rowHeight, scrollTop.current - g.top, g.height);
+    setWin((w) => (sameWindow(w, next) ? w : next));
+  };
+  const updateRef = useRef(update);
+  updateRef.current = update;
+
+  useEffect(() => {
+    if (!scrollEl) return;
+    const onScroll = () => {
+      scrollTop.current = scrollEl.scrollTop;
+      updateRef.current();
+      if (watcher.current.scrolled(scrollEl)) endRef.current();
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    // Runs after layout, when reading sizes costs nothing: the view resized or the grid grew or
+    // shrank (new rows), which may have moved the scroll position without the user.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      remeasure();
+      scrollTop.current = scrollEl.scrollTop;
+      watcher.current.sync(scrollEl);
+      updateRef.current();
+    });
+    ro?.observe(scrollEl);
+    if (host.current) ro?.observe(host.current);
+    return () => {
+      scrollEl.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+    };
+  }, [scrollEl]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    setWidth(el.clientWidth);
+    return () => ro.disconnect();
+  }, []);
+
+  // New rows: the window follows at once, from what is known without asking the layout.
+  useLayoutEffect(() => {
+    update();
+  }, [rows, rowHeight]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const cardWidth = Math.max(0, Math.floor((width - GRID_GAP) / 2));
+  const items: ReactElement[] = [];
+  const last = Math.min(win.last, rowCount - 1);
+  for (let r = win.first; r <= last; r++) {
+    const source = r >= win.viewFirst && r <= win.viewLast ? rows : laterRows;
+    const a = source[r * 2];
+    if (a === undefined) continue;
+    const b = source[r * 2 + 1];
+    items.push(
+      // Rows and cells keep their places: a narrowed list fills the same cards with other rows.
+      <div key={r} className="dir-grid-row" style={{ top: r * rowHeight, height: cardHeight }}>
+        <Cell key="a" row={a} width={cardWidth} render={renderCard} />
+        {b !== undefined && <Cell key="b" row={b} width={cardWidth} render={renderCard} />}
+      </div>,
+    );
+  }
+  return (
+    <div ref={host} className="dir-grid" data-testid="directory-grid" data-rows={rows.length} style={{ height: Math.max(0, rowCount * rowHeight - GRID_GAP) }}>
+      {items}
+    </div>
+  );
+}
