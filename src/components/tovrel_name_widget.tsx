@@ -16,8 +16,12 @@ export function TovrelNameWidget({ name }: { name: string }) {
       const extra = Math.ceil(t.scrollWidth - b.clientWidth);
       setOverflow(extra > 1 ? extra : 0);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // A ResizeObserver reports once as soon as it observes, after layout; measuring here as well
+    // would force a layout per card on every redraw of a long list.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(b);
     ro.observe(t);
