@@ -17,13 +17,21 @@ import { kit } from './utils/kit';
 
 /** Runs after the first paint, so the Firebase SDK never delays the first screen. */
 function afterFirstPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn, 0)));
 }
 
 export async function main(): Promise<void> {
   // 1. The native splash stays up (launchAutoHide is off) until step 6 removes it.
   installPlatform(createDefaultPlatform());
-  // 2. Firebase starts in the background; its failure, and any failure of the fetch, is ignored.
+  // 2. Firebase starts in the background once the first screen has painted (see step 5).
+  // 3. The shared UI defaults (password length 6, radius 12, text sizes 14/14/12) are kit's own
+  //    initial values; nothing to do here.
+  // 4. Preferences are loaded once; every read after this is synchronous.
+  await platform.prefs.init().catch(() => undefined);
+  // 5. The application view.
+  defineIon(defineApp);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Firebase (step 2) starts once this has painted; its failure, and any failure of the fetch, is ignored.
   afterFirstPaint(() => {
     platform.firebase
       .initialize()
@@ -32,13 +40,6 @@ export async function main(): Promise<void> {
       })
       .catch(() => undefined);
   });
-  // 3. The shared UI defaults (password length 6, radius 12, text sizes 14/14/12) are kit's own
-  //    initial values; nothing to do here.
-  // 4. Preferences are loaded once; every read after this is synchronous.
-  await platform.prefs.init().catch(() => undefined);
-  // 5. The application view.
-  defineIon(defineApp);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
   void installBackButton().catch(() => undefined);
   // 6. Language, then the native splash goes after one second.
   try {

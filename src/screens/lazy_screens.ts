@@ -13,3 +13,4 @@ export const ChatListScreen = lazy(() => import('./chat/user_chat_list_screen').
 export const MaintenanceModeScreen = lazy(() =>
   import('./maintenance_mode_screen').then((m) => ({ default: m.MaintenanceModeScreen })),
 );
+export const OdelaPayment = lazy(() => import('../home/OdelaPayment').then((m) => ({ default: m.OdelaPayment })));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OdelaPayment } from '../home/OdelaPayment';
+import { OdelaPayment } from '../screens/lazy_screens';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { DialogHost, NBWidgets, dialogHost } from './NBWidgets';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { primaryColor } from '../app_theme';
 import { AppIcon, type AppIconName } from '../components/app_widgets';
 import { BankingButton, QuizWidget } from '../home/utils/QuizWidget';
-import { OdelaPayment } from '../home/OdelaPayment';
+import { OdelaPayment } from '../screens/lazy_screens';
 import { platform } from '../platform';
 import { appNavigator } from '../platform/navigator';
 import { settings } from './settings';
