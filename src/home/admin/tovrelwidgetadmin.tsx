@@ -3,7 +3,6 @@
 import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { primaryColor } from '../../app_theme';
 import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { NameOne } from '../../models/NameOne';
 import { appNavigator } from '../../platform/navigator';
@@ -18,11 +17,10 @@ import {
   postAdminAction,
   suspendAfterConfirm,
 } from '../../provider/components/admin_actions';
-import { CardFrame, IconLine, MaskIcon, own, PinRow, TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
+import { CardFrame, ContactIcons, IconLine, MaskIcon, own, PinRow, TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { launchCall, launchMail } from '../../utils/common';
-import { iconImage } from '../../utils/extensions/string_extension';
 import { BlogScreen } from '../detail_house_manager';
 
 export interface TovrelWidgetAdminProps {
@@ -110,23 +108,7 @@ export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
         <span>{approved ? 'Approved' : 'Not approved'}</span>
       </div>
       <div className="dir-card-slot">{d.approved === '0' && <ApproveButton state={state} />}</div>
-      <div className="dir-card-contacts" data-testid="contacts">
-        {d.phone !== '' && (
-          <button type="button" className="dir-card-icon-btn" aria-label="Call" onClick={own(() => state.call())}>
-            {iconImage('assets/icons/ic_calling.png', { size: 22, color: primaryColor })}
-          </button>
-        )}
-        {d.email !== '' && (
-          <button type="button" className="dir-card-icon-btn" aria-label="E-mail" onClick={own(() => state.mail())}>
-            {iconImage('assets/icons/ic_message.png', { size: 22, color: primaryColor })}
-          </button>
-        )}
-        {d.phone !== '' && (
-          <span className="dir-card-icon" aria-label="SMS" onClick={own()}>
-            {iconImage('assets/icons/ic_textMsg.png', { size: 22, color: primaryColor })}
-          </span>
-        )}
-      </div>
+      <ContactIcons phone={d.phone} email={d.email} onCall={() => state.call()} onMail={() => state.mail()} />
       <div className="dir-card-actions">
         <button type="button" className="dir-card-btn" onClick={own(() => void state.showAlertDialogEmployed())}>
           Employed

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import { primaryColor } from '../../app_theme';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../../networks/backend';
+import { iconImage } from '../../utils/extensions/string_extension';
 import './cards.css';
 
 export const CARD_PHOTO_HEIGHT = 140;
@@ -83,6 +84,29 @@ export function IconLine({ icon, text, color, testId }: { icon: string; text: st
     <div className="dir-card-line" data-testid={testId} style={color ? { color } : undefined}>
       <MaskIcon icon={icon} />
       <span className="dir-card-ellipsis">{text}</span>
+    </div>
+  );
+}
+
+/** The call, e-mail and SMS icons of the administrator's cards; each shows only with a value. */
+export function ContactIcons({ phone, email, onCall, onMail }: { phone: string; email?: string; onCall: () => void; onMail?: () => void }) {
+  return (
+    <div className="dir-card-contacts" data-testid="contacts">
+      {phone !== '' && (
+        <button type="button" className="dir-card-icon-btn" aria-label="Call" onClick={own(onCall)}>
+          {iconImage('assets/icons/ic_calling.png', { size: 22, color: primaryColor })}
+        </button>
+      )}
+      {onMail && email !== undefined && email !== '' && (
+        <button type="button" className="dir-card-icon-btn" aria-label="E-mail" onClick={own(onMail)}>
+          {iconImage('assets/icons/ic_message.png', { size: 22, color: primaryColor })}
+        </button>
+      )}
+      {phone !== '' && (
+        <span className="dir-card-icon" aria-label="SMS" onClick={own()}>
+          {iconImage('assets/icons/ic_textMsg.png', { size: 22, color: primaryColor })}
+        </span>
+      )}
     </div>
   );
 }

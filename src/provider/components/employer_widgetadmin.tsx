@@ -1,14 +1,12 @@
 // An employer's card in the administrator's list: the suspension status and the suspend action.
-import { primaryColor } from '../../app_theme';
 import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { SuspensionLine } from '../../home/admin/tovrelwidgetadmin';
 import { Employer } from '../../models/Employer';
 import { appNavigator } from '../../platform/navigator';
 import { launchCall } from '../../utils/common';
-import { iconImage } from '../../utils/extensions/string_extension';
 import { CourseInfoScreen } from '../course_info_screen';
 import { suspendAfterConfirm } from './admin_actions';
-import { CardFrame, EMPLOYER_ADMIN_CARD_HEIGHT, own, PinRow } from './card_frame';
+import { CardFrame, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own, PinRow } from './card_frame';
 
 export interface EmployerWidgetAdminProps {
   width: number;
@@ -48,18 +46,7 @@ export function EmployerWidgetAdmin(props: EmployerWidgetAdminProps) {
       </div>
       <PinRow location={d.location} />
       <SuspensionLine suspended={d.suspended} />
-      <div className="dir-card-contacts" data-testid="contacts">
-        {d.phone !== '' && (
-          <button type="button" className="dir-card-icon-btn" aria-label="Call" onClick={own(() => state.call())}>
-            {iconImage('assets/icons/ic_calling.png', { size: 22, color: primaryColor })}
-          </button>
-        )}
-        {d.phone !== '' && (
-          <span className="dir-card-icon" aria-label="SMS" onClick={own()}>
-            {iconImage('assets/icons/ic_textMsg.png', { size: 22, color: primaryColor })}
-          </span>
-        )}
-      </div>
+      <ContactIcons phone={d.phone} onCall={() => state.call()} />
       <div className="dir-card-actions">
         <button type="button" className="dir-card-btn wide" onClick={own(() => void state.showAlertDialog())}>
           Suspend
