@@ -3,17 +3,14 @@
 // time of a search keystroke and how many cards the page holds while scrolling.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { chromiumPath, serveStatic, useScratchHome } from './bench-util.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench-dist', 'directory');
 const ROWS = Number(process.env.BENCH_ROWS ?? 5000);
-const scratch = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
-process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
-process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
+useScratchHome();
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -24,23 +21,6 @@ function freePort() {
       s.close(() => ok(port));
     });
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff' };
-function serve(dir, port) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 
 async function waitFor(url, ms = 60_000) {
@@ -93,7 +73,7 @@ let browser;
 let server;
 try {
   await waitFor(`${backend}/__fixture/requests`);
-  server = await serve(out, appPort);
+  ({ server } = await serveStatic(out, appPort));
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {

@@ -3,18 +3,15 @@
 // paint in headless chromium with a 4x CPU slowdown (median of several runs).
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromiumPath, serveStatic, useScratchHome } from './bench-util.mjs';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const scratch = mkdtempSync(join(tmpdir(), 'pelorin-bench-'));
-process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
-process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
+useScratchHome();
 
 function sh(cmd) {
   execSync(cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -22,25 +19,8 @@ function sh(cmd) {
 sh(`npx vite build --outDir ${join(out, 'app')} --emptyOutDir`);
 sh(`npx vite build ${join('scripts', 'bench-startup')} --base ./ --outDir ${join(out, 'bare')} --emptyOutDir`);
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff' };
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/` })));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
 async function measure(browser, name, dir, marker) {
-  const { server, url } = await serve(dir);
+  const { server, url } = await serveStatic(dir);
   const times = [];
   let assets = null;
   for (let i = 0; i < RUNS; i++) {
