@@ -3,19 +3,12 @@
 import { ShimmerWidget } from '../../components/shimmer_widget';
 import { getRatingBarColor } from '../../utils/common';
 import '../../provider/shimmer/shimmer.css';
+import { ShimmerBar as Bar } from '../../provider/shimmer/shimmer_bar';
 
 function Circle({ size }: { size: number }) {
   return (
     <ShimmerWidget height={size} width={size}>
       <div className="shimmer-circle" style={{ width: size, height: size }} />
-    </ShimmerWidget>
-  );
-}
-
-function Bar({ height = 12, width }: { height?: number; width?: number | string }) {
-  return (
-    <ShimmerWidget height={height}>
-      <div className="shimmer-bar" style={{ height, width: width ?? '100%' }} />
     </ShimmerWidget>
   );
 }

@@ -1,16 +1,8 @@
 // The subscriptions list's loading view: a column of placeholder record cards (name, amount, date).
-import { ShimmerWidget } from '../../../components/shimmer_widget';
 import '../../shimmer/shimmer.css';
+import { ShimmerBar as Bar } from '../../shimmer/shimmer_bar';
 
 const CARDS = Array.from({ length: 12 }, (_, i) => i);
-
-function Bar({ height = 12, width }: { height?: number; width: string }) {
-  return (
-    <ShimmerWidget height={height}>
-      <div className="shimmer-bar" style={{ height, width }} />
-    </ShimmerWidget>
-  );
-}
 
 export function TaxesShimmer() {
   return (
