@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, shot, standIns } from './support';
+import { fixture, openApp, sessions, shot, standIns, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
 });
 
-const unpaidEmployer = {
-  role: '1', userid: '201', logged_phone: '254711000001', phone: '254711000001', fullname: 'James Kariuki',
-  fuid: 'known', FIREBASE_UUID: 'fb-emp-201',
-};
-const paidEmployer = {
-  role: '1', userid: '202', logged_phone: '254711000002', phone: '254711000002', fullname: 'Lucy Wairimu',
-  fuid: 'known', FIREBASE_UUID: 'fb-emp-202',
-};
-const houseManager = {
-  role: '0', userid: '101', logged_phone: '254733000001', phone: '254733000001', fullname: 'Wanjiku Kamau',
-  fuid: 'known', FIREBASE_UUID: 'fb-hm-101',
-};
+const unpaidEmployer = sessions.unpaidEmployer;
+const paidEmployer = sessions.paidEmployer;
+const houseManager = sessions.houseManager;
 
-const top = (page: Page) => page.locator('.nav-page[data-top="true"]');
+const top = topScreen;
 
 /** From the shell's Search tab, opens the card showing this name. */
 async function openFromSearch(page: Page, name: string): Promise<void> {

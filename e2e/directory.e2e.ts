@@ -1,27 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, shot, standIns } from './support';
+import { fixture, openApp, sessions, shot, standIns, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
 });
 
-const employer = {
-  role: '1', userid: '201', logged_phone: '254711000001', phone: '254711000001', fullname: 'James Kariuki',
-  fuid: 'known', FIREBASE_UUID: 'fb-emp-201',
-};
-const admin = {
-  role: '4', userid: '1', logged_phone: '254722000004', phone: '254722000004', fullname: 'Pelorin Admin',
-  fuid: 'known', FIREBASE_UUID: 'fb-admin-1',
-};
-const houseManager = {
-  role: '0', userid: '101', logged_phone: '254733000001', phone: '254733000001', fullname: 'Wanjiku Kamau',
-  fuid: 'known', FIREBASE_UUID: 'fb-hm-101',
-};
+const employer = sessions.unpaidEmployer;
+const admin = sessions.admin;
+const houseManager = sessions.houseManager;
 
 // Approved, active and unemployed seed rows: what "pelorine/Api4.php" sends an employer.
 const VISIBLE = ['Wanjiku Kamau', 'Achieng Otieno', 'Amina Hassan', 'Mary Njeri', 'Halima Wario', 'Grace Wambui', 'Peter Mutua', 'Zawadi Mwangi'];
 
-const top = (page: Page) => page.locator('.nav-page[data-top="true"]');
+const top = topScreen;
 const cards = (page: Page, kind = 'tovrel-card') => top(page).getByTestId(kind);
 const search = (page: Page) => top(page).locator('ion-input.directory-search input');
 

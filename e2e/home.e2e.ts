@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, shot, standIns } from './support';
+import { fixture, openApp, shot, standIns, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -14,7 +14,7 @@ const houseManager = {
   fullname: 'Wanjiku Kamau', role: '0', userid: '101', phone: '254733000001', logged_phone: '254733000001', fuid: '', FIREBASE_UUID: 'fb-new-101',
 };
 
-const top = (page: Page) => page.locator('.nav-page[data-top="true"]');
+const top = topScreen;
 
 test('an employer sees the greeting and the cards, and the tab checks the version once', async ({ page }) => {
   await openApp(page, employer);

@@ -43,3 +43,26 @@ export async function openNotification(page: Page, data: Record<string, unknown>
     (window as unknown as { __pelorinStandIns: { push: { open(d: unknown): void } } }).__pelorinStandIns.push.open(d);
   }, data);
 }
+
+/** Stored sessions of seed users, as sign-in leaves them; the backend already knows their uid. */
+export const sessions = {
+  unpaidEmployer: {
+    role: '1', userid: '201', logged_phone: '254711000001', phone: '254711000001', fullname: 'James Kariuki',
+    fuid: 'known', FIREBASE_UUID: 'fb-emp-201',
+  },
+  paidEmployer: {
+    role: '1', userid: '202', logged_phone: '254711000002', phone: '254711000002', fullname: 'Lucy Wairimu',
+    fuid: 'known', FIREBASE_UUID: 'fb-emp-202',
+  },
+  admin: {
+    role: '4', userid: '1', logged_phone: '254722000004', phone: '254722000004', fullname: 'Pelorin Admin',
+    fuid: 'known', FIREBASE_UUID: 'fb-admin-1',
+  },
+  houseManager: {
+    role: '0', userid: '101', logged_phone: '254733000001', phone: '254733000001', fullname: 'Wanjiku Kamau',
+    fuid: 'known', FIREBASE_UUID: 'fb-hm-101',
+  },
+} as const;
+
+/** The screen on top of the navigator. */
+export const topScreen = (page: Page) => page.locator('.nav-page[data-top="true"]');
