@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fixture, openApp, shot, standIns, topScreen } from './support';
 
 test.beforeEach(async () => {
