@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { logStatusFailure, postForm } from '../networks/backend';
 import { platform } from '../platform';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, useScreenState } from '../platform/navigator';
 import { EmployerListScreen } from '../provider/employer_list_screen';
 import { checkVersion } from '../provider/fragments/version_check';
 import { RangeSliderViewSalaryV, type SalaryRange } from '../provider/range_slider_view_salary_v';
@@ -115,11 +114,7 @@ export class ChooseProfessionState {
 }
 
 export const HomeHouseManager = observer(function HomeHouseManager() {
-  const [state] = useState(() => new ChooseProfessionState());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ChooseProfessionState());
   return (
     <div className="home-tab" data-screen="HomeHouseManager">
       <div className="home-tab-scroll">

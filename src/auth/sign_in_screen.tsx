@@ -3,14 +3,14 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { defineIon } from '../components/ionic';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { languages, languagesVersion } from '../locale/languages';
 import { decodeJsonMap, postForm } from '../networks/backend';
 import { platform } from '../platform';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, useScreenState } from '../platform/navigator';
 import { ProviderDashboardScreen, TovrelDashboardScreen } from '../screens/lazy_screens';
 import { appStore } from '../store/AppStore';
 import { inputDecoration } from '../utils/common';
@@ -345,13 +345,9 @@ async function saveSession(u: SignInUser): Promise<number> {
 }
 
 export const SignInScreen = observer(function SignInScreen(props: { afterTokenExpiry: boolean }) {
-  const [state] = useState(() => new SignInScreenState(props));
+  const state = useScreenState(() => new SignInScreenState(props));
   const phoneRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => {
     // The phone field gets the focus once Ionic has built it, unless the user is already in a field.
     let live = true;

@@ -4,11 +4,11 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { defineIon } from '../components/ionic';
 import { decodeJsonMap, isSuccess, logStatusFailure, postMultipart } from '../networks/backend';
-import { useBackHandler } from '../platform/navigator';
+import { useBackHandler, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { NBWidgets } from '../utils/NBWidgets';
 import { fetchLocalDataPhone, fetchLocalDataUserId } from '../utils/configs';
@@ -127,12 +127,8 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 }
 
 export const OdelaPayment = observer(function OdelaPayment() {
-  const [state] = useState(() => new OdelaPaymentDetailState());
+  const state = useScreenState(() => new OdelaPaymentDetailState());
   const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => {
     if (state.focusRequests > 0) void input.current?.setFocus();
   }, [state.focusRequests]);

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, useScreenState } from '../platform/navigator';
 import { ProviderDashboardScreen } from '../provider/provider_dashboard_screen';
 import { FULLNAME, ROLE_ADMIN } from '../utils/constant';
 import { Employers } from './admin/employers';
@@ -85,11 +84,7 @@ export function buildTitleRow(title: string) {
 }
 
 export const HomePageAdmin = observer(function HomePageAdmin() {
-  const [state] = useState(() => new HomePageState());
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HomePageState());
   return (
     <div className="admin-home" data-screen="HomePageAdmin">
       <div className="admin-home-head">

@@ -4,14 +4,14 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { briefcase, call, chatbubbleEllipses, female, location, male, people, person, school } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { CachedImageWidget } from '../components/cached_image_widget';
 import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { NameOne } from '../models/NameOne';
 import { backendUrl, decodeJsonMap, isSuccess, logStatusFailure, photoUrl, postMultipart } from '../networks/backend';
 import { platform } from '../platform';
-import { appNavigator, useBackHandler } from '../platform/navigator';
+import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
 import { Glyph, PhotoViews } from '../provider/course_info_screen';
 import { ProgressDialog } from './OdelaPayment';
 import { NBWidgets } from '../utils/NBWidgets';
@@ -159,11 +159,7 @@ function DetailRow({ icon, children }: { icon: string; children: ReactNode }) {
 
 
 export const BlogScreen = observer(function BlogScreen(props: { data: NameOne }) {
-  const [state] = useState(() => new BlogScreenState(props));
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new BlogScreenState(props));
   useBackHandler(() => state.dismissLoaderDialog());
   const d = state.data;
   const img = photoUrl(d.passport);

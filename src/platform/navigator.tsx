@@ -2,7 +2,7 @@
 // services and tests can open screens and see what was opened with which arguments.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
 export type Transition = 'default' | 'fade' | 'none';
 
@@ -133,6 +133,18 @@ const ScreenContext = createContext<ScreenEntry | null>(null);
 
 export function useScreenEntry(): ScreenEntry | null {
   return useContext(ScreenContext);
+}
+
+/** A screen's state: built once for the view, started when it mounts (not awaited: the state
+ *  shows its own failures) and disposed when it unmounts. */
+export function useScreenState<S extends { init(): unknown; dispose(): void }>(create: () => S): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    const started = state.init();
+    if (started instanceof Promise) started.catch(() => undefined);
+    return () => state.dispose();
+  }, [state]);
+  return state;
 }
 
 /** Registers a guard for the system back button while this screen is on top. The guard returns

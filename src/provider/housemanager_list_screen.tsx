@@ -1,6 +1,5 @@
 // The employer's directory of house managers: search on the phone, filter through the backend.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { languages } from '../locale/languages';
 import type { NameOne } from '../models/NameOne';
 import { HouseManagerFilterSheet } from './components/directory_filter_sheets';
@@ -8,6 +7,7 @@ import { DirectoryList } from './components/directory_list';
 import { HM_LOCATIONS_EMPLOYER, HouseManagerDirectoryState } from './components/directory_list_state';
 import { TOVREL_CARD_HEIGHT } from './components/card_frame';
 import { TovrelWidget } from './components/tovrel_widget';
+import { useScreenState } from '../platform/navigator';
 
 export class HouseManagerListScreenState extends HouseManagerDirectoryState {
   constructor() {
@@ -18,11 +18,7 @@ export class HouseManagerListScreenState extends HouseManagerDirectoryState {
 const card = (r: NameOne, width: number) => <TovrelWidget width={width} data={r} />;
 
 export const HouseManagerListScreen = observer(function HouseManagerListScreen() {
-  const [state] = useState(() => new HouseManagerListScreenState());
-  useEffect(() => {
-    void state.init().catch(() => undefined);
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HouseManagerListScreenState());
   return (
     <DirectoryList
       state={state}

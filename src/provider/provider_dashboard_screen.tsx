@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { HomePageAdmin } from '../home/dashboard_admin';
 import { languages } from '../locale/languages';
 import { logStatusFailure, postForm } from '../networks/backend';
 import { platform } from '../platform';
-import { appNavigator, useBackHandler } from '../platform/navigator';
+import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { FIREBASE_UUID, FUID, PHONE, ROLE_ADMIN } from '../utils/constant';
 import { eventBus } from '../utils/event_bus';
@@ -127,11 +127,7 @@ export class ProviderDashboardScreenState {
 }
 
 export const ProviderDashboardScreen = observer(function ProviderDashboardScreen({ role }: { role: string }) {
-  const [state] = useState(() => new ProviderDashboardScreenState({ role }));
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ProviderDashboardScreenState({ role }));
   useBackHandler(() => state.onWillPop());
   const count = appStore.notificationCount;
   return (

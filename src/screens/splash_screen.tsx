@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { remoteConfigDataModel } from '../models/remote_config_data_model';
 import { platform } from '../platform';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { delay } from '../utils/common';
 import { FULLNAME, PRIMARY_COLOR, ROLE } from '../utils/constant';
@@ -55,11 +54,7 @@ export class SplashScreenState {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  const [state] = useState(() => new SplashScreenState());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new SplashScreenState());
   const background = appStore.isDarkMode ? 'assets/images/splash_background.jpg' : 'assets/images/splash_light_background.png';
   return (
     <div className="splash" style={{ backgroundImage: `url(${background})` }}>

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { HomeHouseManager } from '../auth/home_house_manager';
 import { languages } from '../locale/languages';
 import { platform } from '../platform';
@@ -9,6 +9,7 @@ import { afterFirstFrame, scheduleAfterFirstFrame, shellTitle, tabIndexOf } from
 import { EmployerListScreen } from '../provider/employer_list_screen';
 import { PRIMARY_COLOR } from '../utils/constant';
 import { eventBus } from '../utils/event_bus';
+import { useScreenState } from '../platform/navigator';
 
 export const TovrelBoardStream = 'TovrelBoardStream';
 export const TOVREL_ALL_BOOKING = 'tovrelAllBooking';
@@ -129,11 +130,7 @@ const InfoButton = observer(function InfoButton({ state }: { state: TovrelDashbo
 });
 
 export const TovrelDashboardScreen = observer(function TovrelDashboardScreen() {
-  const [state] = useState(() => new TovrelDashboardScreenState());
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new TovrelDashboardScreenState());
   return (
     <DashboardFrame
       name="TovrelDashboardScreen"

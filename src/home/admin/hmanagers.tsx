@@ -1,12 +1,12 @@
 // The administrator's list of house managers, newest account first, with the account actions.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { NameOne } from '../../models/NameOne';
 import { TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
 import { HouseManagerFilterSheet } from '../../provider/components/directory_filter_sheets';
 import { DirectoryList } from '../../provider/components/directory_list';
 import { HM_LOCATIONS_ADMIN, HouseManagerDirectoryState } from '../../provider/components/directory_list_state';
 import { TovrelWidgetAdmin } from './tovrelwidgetadmin';
+import { useScreenState } from '../../platform/navigator';
 
 export class HouseManagerListScreenState extends HouseManagerDirectoryState {
   constructor() {
@@ -17,11 +17,7 @@ export class HouseManagerListScreenState extends HouseManagerDirectoryState {
 const card = (r: NameOne, width: number) => <TovrelWidgetAdmin width={width} data={r} />;
 
 export const HManagers = observer(function HManagers() {
-  const [state] = useState(() => new HouseManagerListScreenState());
-  useEffect(() => {
-    void state.init().catch(() => undefined);
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HouseManagerListScreenState());
   return (
     <DirectoryList
       state={state}

@@ -3,7 +3,6 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { LoaderOverlay } from '../../components/base_scaffold_body';
 import { defineIon } from '../../components/ionic';
 import { platform } from '../../platform';
@@ -16,6 +15,7 @@ import { FULLNAME } from '../../utils/constant';
 import { NBWidgets } from '../../utils/NBWidgets';
 import { checkVersion, versionFailureText } from './version_check';
 import './home_fragment.css';
+import { useScreenState } from '../../platform/navigator';
 
 defineIon(defineContent, defineRefresher, defineRefresherContent);
 
@@ -72,11 +72,7 @@ export class EmployerHomeFragmentState {
 }
 
 export const EmployerHomeFragment = observer(function EmployerHomeFragment() {
-  const [state] = useState(() => new EmployerHomeFragmentState());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new EmployerHomeFragmentState());
   return (
     <div className="home-tab" data-screen="EmployerHomeFragment">
       <ion-content class="home-tab-content" scrollY={true}>
