@@ -23,6 +23,15 @@ export function EmployerWidget(props: EmployerWidgetProps) {
   const d = props.data;
   return (
     <CardFrame testId="employer-card" width={props.width} height={EMPLOYER_CARD_HEIGHT} passport={d.passport} align="start" onOpen={() => state.open()}>
+      <EmployerSummary data={d} />
+    </CardFrame>
+  );
+}
+
+/** Name, gender and town: the part both employer cards show alike. */
+export function EmployerSummary({ data: d }: { data: Employer }) {
+  return (
+    <>
       <div className="dir-card-name">
         <TovrelNameWidget name={d.name} />
       </div>
@@ -30,6 +39,6 @@ export function EmployerWidget(props: EmployerWidgetProps) {
         <span className="dir-card-ellipsis">{d.gender}</span>
       </div>
       <PinRow location={d.location} />
-    </CardFrame>
+    </>
   );
 }

@@ -1,12 +1,12 @@
 // An employer's card in the administrator's list: the suspension status and the suspend action.
-import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { SuspensionLine } from '../../home/admin/tovrelwidgetadmin';
 import { Employer } from '../../models/Employer';
 import { appNavigator } from '../../platform/navigator';
 import { launchCall } from '../../utils/common';
 import { CourseInfoScreen } from '../course_info_screen';
 import { suspendAfterConfirm } from './admin_actions';
-import { CardFrame, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own, PinRow } from './card_frame';
+import { CardFrame, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own } from './card_frame';
+import { EmployerSummary } from './employer_widget';
 
 export interface EmployerWidgetAdminProps {
   width: number;
@@ -38,13 +38,7 @@ export function EmployerWidgetAdmin(props: EmployerWidgetAdminProps) {
   const d = props.data;
   return (
     <CardFrame testId="employer-admin-card" width={props.width} height={EMPLOYER_ADMIN_CARD_HEIGHT} passport={d.passport} align="start" onOpen={() => state.open()}>
-      <div className="dir-card-name">
-        <TovrelNameWidget name={d.name} />
-      </div>
-      <div className="dir-card-line">
-        <span className="dir-card-ellipsis">{d.gender}</span>
-      </div>
-      <PinRow location={d.location} />
+      <EmployerSummary data={d} />
       <SuspensionLine suspended={d.suspended} />
       <ContactIcons phone={d.phone} onCall={() => state.call()} />
       <div className="dir-card-actions">
