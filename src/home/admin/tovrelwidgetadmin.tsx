@@ -3,7 +3,6 @@
 import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { NameOne } from '../../models/NameOne';
 import { appNavigator } from '../../platform/navigator';
 import {
@@ -17,7 +16,7 @@ import {
   postAdminAction,
   suspendAfterConfirm,
 } from '../../provider/components/admin_actions';
-import { CardFrame, ContactIcons, IconLine, MaskIcon, own, PinRow, TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
+import { CardFrame, CardSummary, ContactIcons, IconLine, MaskIcon, own, TOVREL_ADMIN_CARD_HEIGHT } from '../../provider/components/card_frame';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { launchCall, launchMail } from '../../utils/common';
@@ -94,13 +93,7 @@ export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
   const approved = d.approved === '1';
   return (
     <CardFrame testId="tovrel-admin-card" width={props.width} height={TOVREL_ADMIN_CARD_HEIGHT} passport={d.passport} onOpen={() => state.open()}>
-      <div className="dir-card-name">
-        <TovrelNameWidget name={d.name} />
-      </div>
-      <div className="dir-card-line">
-        <span className="dir-card-ellipsis">{`${d.experience} experience`}</span>
-      </div>
-      <PinRow location={d.location} />
+      <CardSummary name={d.name} detail={`${d.experience} experience`} location={d.location} />
       <SuspensionLine suspended={d.suspended} />
       <IconLine testId="status-employed" icon={handRight} text={d.mstatus === '1' ? 'Employed' : 'Unemployed'} />
       <div className={`dir-card-line ${approved ? 'dir-card-approved' : 'dir-card-not-approved'}`} data-testid="status-approved">

@@ -5,6 +5,7 @@ import { locationSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import { primaryColor } from '../../app_theme';
 import { CachedImageWidget } from '../../components/cached_image_widget';
+import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../../networks/backend';
 import { iconImage } from '../../utils/extensions/string_extension';
 import './cards.css';
@@ -108,5 +109,20 @@ export function ContactIcons({ phone, email, onCall, onMail }: { phone: string; 
         </span>
       )}
     </div>
+  );
+}
+
+/** Name, one detail line and town: the top of every directory card. */
+export function CardSummary({ name, detail, location }: { name: string; detail: string; location: string }) {
+  return (
+    <>
+      <div className="dir-card-name">
+        <TovrelNameWidget name={name} />
+      </div>
+      <div className="dir-card-line">
+        <span className="dir-card-ellipsis">{detail}</span>
+      </div>
+      <PinRow location={location} />
+    </>
   );
 }

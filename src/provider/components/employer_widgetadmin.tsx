@@ -5,8 +5,7 @@ import { appNavigator } from '../../platform/navigator';
 import { launchCall } from '../../utils/common';
 import { CourseInfoScreen } from '../course_info_screen';
 import { suspendAfterConfirm } from './admin_actions';
-import { CardFrame, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own } from './card_frame';
-import { EmployerSummary } from './employer_widget';
+import { CardFrame, CardSummary, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own } from './card_frame';
 
 export interface EmployerWidgetAdminProps {
   width: number;
@@ -38,7 +37,7 @@ export function EmployerWidgetAdmin(props: EmployerWidgetAdminProps) {
   const d = props.data;
   return (
     <CardFrame testId="employer-admin-card" width={props.width} height={EMPLOYER_ADMIN_CARD_HEIGHT} passport={d.passport} align="start" onOpen={() => state.open()}>
-      <EmployerSummary data={d} />
+      <CardSummary name={d.name} detail={d.gender} location={d.location} />
       <SuspensionLine suspended={d.suspended} />
       <ContactIcons phone={d.phone} onCall={() => state.call()} />
       <div className="dir-card-actions">

@@ -2,8 +2,7 @@
 import { NameOne } from '../../models/NameOne';
 import { BlogScreen } from '../../home/detail_house_manager';
 import { appNavigator } from '../../platform/navigator';
-import { TovrelNameWidget } from '../../components/tovrel_name_widget';
-import { CardFrame, PinRow, TOVREL_CARD_HEIGHT } from './card_frame';
+import { CardFrame, CardSummary, TOVREL_CARD_HEIGHT } from './card_frame';
 
 export interface TovrelWidgetProps {
   width: number;
@@ -23,13 +22,7 @@ export function TovrelWidget(props: TovrelWidgetProps) {
   const d = props.data;
   return (
     <CardFrame testId="tovrel-card" width={props.width} height={TOVREL_CARD_HEIGHT} passport={d.passport} onOpen={() => state.open()}>
-      <div className="dir-card-name">
-        <TovrelNameWidget name={d.name} />
-      </div>
-      <div className="dir-card-line">
-        <span className="dir-card-ellipsis">{`${d.experience} experience`}</span>
-      </div>
-      <PinRow location={d.location} />
+      <CardSummary name={d.name} detail={`${d.experience} experience`} location={d.location} />
     </CardFrame>
   );
 }
