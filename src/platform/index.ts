@@ -6,6 +6,8 @@ import type { DeviceService } from './device';
 import { CapacitorDeviceService } from './device';
 import type { FirebaseAuthService } from './firebase';
 import { FirebaseAppHolder, FirebaseAuthAdapter } from './firebase';
+import type { ImagePicker } from './image_picker';
+import { CapacitorImagePicker, FileInputImagePicker } from './image_picker';
 import type { HttpClient } from './http';
 import { CapacitorHttpClient, FetchHttpClient } from './http';
 import type { Launcher } from './launcher';
@@ -37,6 +39,7 @@ export interface Platform {
   push: PushService;
   launcher: Launcher;
   toasts: ToastService;
+  imagePicker: ImagePicker;
 }
 
 export const platform = {} as Platform;
@@ -66,5 +69,6 @@ export function createDefaultPlatform(): Platform {
     push,
     launcher,
     toasts: new IonicToastService(),
+    imagePicker: native ? new CapacitorImagePicker() : new FileInputImagePicker(),
   };
 }

@@ -2,6 +2,7 @@
 import { MemoryDeviceService } from './device';
 import { MemoryFirebaseAuth } from './firebase';
 import { RecordingHttpClient } from './http';
+import { MemoryImagePicker } from './image_picker';
 import { installPlatform, type Platform } from './index';
 import { RecordingLauncher } from './launcher';
 import { MemoryKeyValueBackend, Preferences, type PrefValue } from './preferences';
@@ -20,6 +21,7 @@ export interface MemoryPlatform extends Platform {
   push: MemoryPushService;
   launcher: RecordingLauncher;
   toasts: RecordingToastService;
+  imagePicker: MemoryImagePicker;
   firebaseStarts: number;
   firebaseFails: boolean;
 }
@@ -40,6 +42,7 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
     push: new MemoryPushService(),
     launcher: new RecordingLauncher(),
     toasts: new RecordingToastService(),
+    imagePicker: new MemoryImagePicker(),
     firebaseStarts: 0,
     firebaseFails: false,
     firebase: {
