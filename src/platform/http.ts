@@ -61,7 +61,7 @@ export class FetchHttpClient implements HttpClient {
       body = fd;
     } else if (b?.kind === 'json') {
       body = JSON.stringify(b.data);
-      headers['Content-Type'] = 'application/json';
+      if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
     }
     const ctrl = new AbortController();
     const ms = req.timeoutMs ?? this.defaultTimeoutMs;
@@ -106,7 +106,7 @@ export class CapacitorHttpClient implements HttpClient {
       headers['Content-Type'] = 'multipart/form-data';
     } else if (b?.kind === 'json') {
       data = b.data;
-      headers['Content-Type'] = 'application/json';
+      if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
     }
     const ms = req.timeoutMs ?? this.defaultTimeoutMs;
     try {
@@ -127,6 +127,11 @@ export class CapacitorHttpClient implements HttpClient {
       throw new HttpError(message, /timeout|timed out/i.test(message) ? 'timeout' : 'network');
     }
   }
+}
+
+/** A caller's own header of that name, in any case, wins over the client's default. */
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((k) => k.toLowerCase() === name);
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
