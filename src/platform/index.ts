@@ -6,6 +6,10 @@ import type { DeviceService } from './device';
 import { CapacitorDeviceService } from './device';
 import type { FirebaseAuthService } from './firebase';
 import { FirebaseAppHolder, FirebaseAuthAdapter } from './firebase';
+import type { CameraPermission } from './camera_permission';
+import { CapacitorCameraPermission, MemoryCameraPermission } from './camera_permission';
+import type { FileService } from './files';
+import { BrowserFileService, CapacitorFileService } from './files';
 import type { ImagePicker } from './image_picker';
 import { CapacitorImagePicker, FileInputImagePicker } from './image_picker';
 import type { HttpClient } from './http';
@@ -17,6 +21,8 @@ import type { PushService } from './push';
 import { MemoryPushService, OneSignalPushService } from './push';
 import type { RemoteConfigService } from './remote_config';
 import { FirebaseRemoteConfig, HttpRemoteConfig } from './remote_config';
+import type { DocumentScanner } from './scanner';
+import { CapacitorDocumentScanner, FileInputDocumentScanner } from './scanner';
 import type { SecureStorage } from './secure_storage';
 import { KeystoreSecureStorage, SessionSecureStorage } from './secure_storage';
 import type { ToastService } from './ui';
@@ -40,6 +46,9 @@ export interface Platform {
   launcher: Launcher;
   toasts: ToastService;
   imagePicker: ImagePicker;
+  files: FileService;
+  cameraPermission: CameraPermission;
+  scanner: DocumentScanner;
 }
 
 export const platform = {} as Platform;
@@ -53,10 +62,12 @@ export function createDefaultPlatform(): Platform {
   const holder = new FirebaseAppHolder(settings.firebase);
   const launcher = native ? new CapacitorLauncher() : new RecordingLauncher(true);
   const push = native ? new OneSignalPushService() : new MemoryPushService();
+  const files = native ? new CapacitorFileService() : new BrowserFileService();
+  const cameraPermission = native ? new CapacitorCameraPermission() : new MemoryCameraPermission();
   if (!native) {
     // Browser stand-ins are reachable from the page so that browser tests can open a
     // notification or read what the dialler was asked to open.
-    (window as unknown as Record<string, unknown>).__pelorinStandIns = { push, launcher };
+    (window as unknown as Record<string, unknown>).__pelorinStandIns = { push, launcher, cameraPermission };
   }
   return {
     prefs: new Preferences(new CapacitorKeyValueBackend()),
@@ -70,5 +81,8 @@ export function createDefaultPlatform(): Platform {
     launcher,
     toasts: new IonicToastService(),
     imagePicker: native ? new CapacitorImagePicker() : new FileInputImagePicker(),
+    files,
+    cameraPermission,
+    scanner: native ? new CapacitorDocumentScanner(files) : new FileInputDocumentScanner(files),
   };
 }

@@ -3,6 +3,9 @@ import { MemoryDeviceService } from './device';
 import { MemoryFirebaseAuth } from './firebase';
 import { RecordingHttpClient } from './http';
 import { MemoryImagePicker } from './image_picker';
+import { MemoryCameraPermission } from './camera_permission';
+import { MemoryFileService } from './files';
+import { MemoryDocumentScanner } from './scanner';
 import { installPlatform, type Platform } from './index';
 import { RecordingLauncher } from './launcher';
 import { MemoryKeyValueBackend, Preferences, type PrefValue } from './preferences';
@@ -22,6 +25,9 @@ export interface MemoryPlatform extends Platform {
   launcher: RecordingLauncher;
   toasts: RecordingToastService;
   imagePicker: MemoryImagePicker;
+  files: MemoryFileService;
+  cameraPermission: MemoryCameraPermission;
+  scanner: MemoryDocumentScanner;
   firebaseStarts: number;
   firebaseFails: boolean;
 }
@@ -30,6 +36,7 @@ export interface MemoryPlatform extends Platform {
 export async function installMemoryPlatform(initialPrefs: Record<string, PrefValue> = {}): Promise<MemoryPlatform> {
   const prefsBackend = new MemoryKeyValueBackend(initialPrefs);
   const prefs = new Preferences(prefsBackend);
+  const files = new MemoryFileService();
   await prefs.init();
   const p: MemoryPlatform = {
     prefsBackend,
@@ -43,6 +50,9 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
     launcher: new RecordingLauncher(),
     toasts: new RecordingToastService(),
     imagePicker: new MemoryImagePicker(),
+    files,
+    cameraPermission: new MemoryCameraPermission(),
+    scanner: new MemoryDocumentScanner(files),
     firebaseStarts: 0,
     firebaseFails: false,
     firebase: {
