@@ -6,6 +6,10 @@ import type { DeviceService } from './device';
 import { CapacitorDeviceService } from './device';
 import type { FirebaseAuthService } from './firebase';
 import { FirebaseAppHolder, FirebaseAuthAdapter } from './firebase';
+import type { FirestoreService } from './firestore';
+import { SdkFirestore } from './firestore';
+import type { AppLifecycle } from './app_lifecycle';
+import { BrowserAppLifecycle, CapacitorAppLifecycle } from './app_lifecycle';
 import type { CameraPermission } from './camera_permission';
 import { CapacitorCameraPermission, MemoryCameraPermission } from './camera_permission';
 import type { FileService } from './files';
@@ -41,6 +45,8 @@ export interface Platform {
   remoteConfig: RemoteConfigService;
   firebase: FirebaseCore;
   auth: FirebaseAuthService;
+  firestore: FirestoreService;
+  lifecycle: AppLifecycle;
   device: DeviceService;
   push: PushService;
   launcher: Launcher;
@@ -76,6 +82,8 @@ export function createDefaultPlatform(): Platform {
     remoteConfig: settings.remoteConfigUrl ? new HttpRemoteConfig(settings.remoteConfigUrl) : new FirebaseRemoteConfig(() => holder.app()),
     firebase: { initialize: async () => void (await holder.app()) },
     auth: new FirebaseAuthAdapter(holder, settings.authEmulatorUrl),
+    firestore: new SdkFirestore(holder, { emulator: settings.firestoreEmulator, persistent: true }),
+    lifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
     device: new CapacitorDeviceService({ packageName: settings.packageName, versionName: settings.versionName, versionCode: settings.versionCode }),
     push,
     launcher,

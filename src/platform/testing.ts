@@ -1,6 +1,8 @@
 // In-memory platform for unit tests.
 import { MemoryDeviceService } from './device';
 import { MemoryFirebaseAuth } from './firebase';
+import { MemoryFirestore } from './firestore';
+import { MemoryAppLifecycle } from './app_lifecycle';
 import { RecordingHttpClient } from './http';
 import { MemoryImagePicker } from './image_picker';
 import { MemoryCameraPermission } from './camera_permission';
@@ -20,6 +22,8 @@ export interface MemoryPlatform extends Platform {
   http: RecordingHttpClient;
   remoteConfig: MemoryRemoteConfig;
   auth: MemoryFirebaseAuth;
+  firestore: MemoryFirestore;
+  lifecycle: MemoryAppLifecycle;
   device: MemoryDeviceService;
   push: MemoryPushService;
   launcher: RecordingLauncher;
@@ -45,6 +49,8 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
     http: new RecordingHttpClient(),
     remoteConfig: new MemoryRemoteConfig(),
     auth: new MemoryFirebaseAuth(),
+    firestore: new MemoryFirestore(),
+    lifecycle: new MemoryAppLifecycle(),
     device: new MemoryDeviceService(),
     push: new MemoryPushService(),
     launcher: new RecordingLauncher(),

@@ -36,6 +36,8 @@ export const settings = {
   /** When set, remote configuration is read from this address instead of Firebase. */
   remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL', 'http://127.0.0.1:8787/remote-config/parameters'),
   authEmulatorUrl: read('VITE_FIREBASE_AUTH_EMULATOR', 'http://127.0.0.1:9099'),
+  /** "host:port" of the Firestore emulator; "none" talks to the real service. */
+  firestoreEmulator: read('VITE_FIRESTORE_EMULATOR', '127.0.0.1:8085').replace(/^none$/, ''),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY', 'demo-api-key'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', 'demo-pelorin.firebaseapp.com'),
