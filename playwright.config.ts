@@ -23,8 +23,11 @@ process.env.E2E_SCRATCH = scratch;
 process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
 process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
 
-export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 8787);
-export const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+// Every port follows PELORIN_PORT_OFFSET (scripts/ports.mjs), as the build does.
+const { ports, distDir, fixtureEnv } = await import('./scripts/ports.mjs');
+Object.assign(process.env, fixtureEnv());
+export const FIXTURE_PORT = ports.fixture;
+export const APP_PORT = ports.preview;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,12 +61,12 @@ export default defineConfig({
     },
     {
       command: `node scripts/auth-emulator.mjs`,
-      url: 'http://127.0.0.1:9099/',
+      url: `http://127.0.0.1:${ports.authEmulator}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 90_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? distDir} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixture, openApp, seedAccounts, shot } from './support';
 
-const EMULATOR = 'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/projects/demo-pelorin/accounts:batchGet?maxResults=1000';
+const EMULATOR = `${process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/demo-pelorin/accounts:batchGet?maxResults=1000`;
 
 test.beforeEach(async () => {
   await fixture.reset();

@@ -3,9 +3,10 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ports } from './ports.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'pelorin-auth-emu-'));
-writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: 9099 }, ui: { enabled: false } } }));
+writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: ports.authEmulator }, ui: { enabled: false } } }));
 const env = {
   ...process.env,
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? join(dir, 'config'),

@@ -4,9 +4,10 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fixtureEnv, ports } from './ports.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'pelorin-dev-'));
-const env = { ...process.env, XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? join(scratch, 'config'), XDG_CACHE_HOME: process.env.XDG_CACHE_HOME ?? join(scratch, 'cache') };
+const env = { ...process.env, ...fixtureEnv(), XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? join(scratch, 'config'), XDG_CACHE_HOME: process.env.XDG_CACHE_HOME ?? join(scratch, 'cache') };
 const children = [];
 function run(name, cmd, args, quiet = false) {
   const child = spawn(cmd, args, { env, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' });
@@ -18,10 +19,10 @@ function run(name, cmd, args, quiet = false) {
 
 run('fixture backend', 'npx', ['tsx', 'fixture/main.ts']);
 run('auth emulator', 'node', ['scripts/auth-emulator.mjs'], true);
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+run('app', 'npx', ['vite', '--mode', 'fixture', '--host', '127.0.0.1', '--port', String(ports.dev), '--strictPort']);
 
 setTimeout(() => {
-  console.log('\nOpen http://127.0.0.1:5173/ (a phone-sized window works best). Ctrl+C stops everything.\n');
+  console.log(`\nOpen http://127.0.0.1:${ports.dev}/ (a phone-sized window works best). Ctrl+C stops everything.\n`);
 }, 3000);
 
 const stop = () => {

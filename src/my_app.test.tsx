@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { handleOpenedNotification } from './my_app';
 import { appNavigator } from './platform/navigator';
 import { installMemoryPlatform } from './platform/testing';
-import { ChatListScreen } from './screens/lazy_screens';
 
 beforeEach(() => appNavigator.replaceAll(<div />));
 
@@ -19,7 +18,7 @@ describe('opened notification', () => {
     const p = await installMemoryPlatform({ fullname });
     p.push.setNotificationOpenedHandler(handleOpenedNotification);
     p.push.open(data);
-    expect(appNavigator.top?.element.type === ChatListScreen).toBe(opens);
+    expect(appNavigator.top?.name === 'ChatListScreen').toBe(opens);
     expect(appNavigator.stack).toHaveLength(opens ? 2 : 1);
   });
 });

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { applyTheme, AppTheme } from './app_theme';
-import { LanguagesContext } from './locale/applocalizations';
-import { languages, languagesVersion } from './locale/languages';
+import { languages } from './locale/languages';
 import { platform } from './platform';
 import type { PushData } from './platform/push';
 import { appNavigator, NavigatorView } from './platform/navigator';
-import { ChatListScreen } from './screens/lazy_screens';
+import { screens } from './screens/registry';
 import { SplashScreen } from './screens/splash_screen';
 import { appStore } from './store/AppStore';
 import { FULLNAME } from './utils/constant';
@@ -23,7 +22,7 @@ export function handleOpenedNotification(data: PushData): void {
     }
     const sender = data.sender_uid;
     if (typeof sender === 'string' && sender !== '' && platform.prefs.getString(FULLNAME) !== '') {
-      void appNavigator.push(<ChatListScreen />);
+      void screens.push('ChatListScreen');
     }
   } catch {
     throw new Error(languages.somethingWentWrong);
@@ -43,7 +42,6 @@ export const MyApp = observer(function MyApp() {
   });
   useEffect(() => state.init(), [state]);
   const code = appStore.selectedLanguageCode;
-  languagesVersion.get();
   useEffect(() => {
     const root = document.documentElement;
     root.lang = code;
@@ -54,13 +52,11 @@ export const MyApp = observer(function MyApp() {
     applyTheme(AppTheme.lightTheme);
   }, []);
   return (
-    <LanguagesContext.Provider value={languages}>
-      <ion-app>
-        <Suspense fallback={<div className="nav-loading" />}>
-          <NavigatorView />
-        </Suspense>
-        <DialogHost />
-      </ion-app>
-    </LanguagesContext.Provider>
+    <ion-app>
+      <Suspense fallback={<div className="nav-loading" />}>
+        <NavigatorView />
+      </Suspense>
+      <DialogHost />
+    </ion-app>
   );
 });

@@ -23,7 +23,6 @@ async function show(prefs: Record<string, PrefValue>): Promise<ChooseProfessionS
 const without = (key: keyof typeof SIGNED_IN) => Object.fromEntries(Object.entries(SIGNED_IN).filter(([k]) => k !== key));
 
 beforeEach(() => {
-  appStore.setLoading(false);
   appNavigator.replaceAll(<div />);
 });
 afterEach(() => {
@@ -46,7 +45,7 @@ describe('Firebase-uid sync', () => {
     ['"fuid" absent and "logged_phone" empty', { ...without('fuid'), logged_phone: '' }],
     ['"FIREBASE_UUID" empty', { ...SIGNED_IN, FIREBASE_UUID: '' }],
   ])('%s: no request, the tab still starts and the loading flag is untouched', async (_case, prefs) => {
-    appStore.setLoading(true);
+    appStore.beginLoading();
     const s = await show(prefs);
     expect(p.http.to(UID_ENDPOINT)).toHaveLength(0);
     expect(p.http.to(VERSION_ENDPOINT)).toHaveLength(1);
@@ -67,15 +66,15 @@ describe('Firebase-uid sync', () => {
     ['status 200', { status: 200, text: 'ok' } as const, false],
     ['status 500', { status: 500, text: '' } as const, true],
     ['no answer', 'network-error' as const, false],
-  ])('%s clears the loading flag; only a failed status is printed', async (_case, a, printed) => {
+  ])('%s leaves a loader it did not raise; only a failed status is printed', async (_case, a, printed) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     p = await installMemoryPlatform(SIGNED_IN);
     p.http.on(UID_ENDPOINT, a);
-    appStore.setLoading(true);
+    appStore.beginLoading();
     const s = new ChooseProfessionState();
     alive.push(s);
     await s.updateFirebaseUID('fb-123', '254712345678');
-    expect(appStore.isLoading).toBe(false);
+    expect(appStore.isLoading).toBe(true);
     expect(log.mock.calls.some((c) => c[0] === '500 - Something went wrong..')).toBe(printed);
   });
 });
@@ -94,8 +93,8 @@ describe('salary and town choice', () => {
     s.setRange({ start: 8000, end: 20000 });
     s.setLocation('Kisumu');
     s.applyFilters();
-    expect(appNavigator.top?.element.type).toBe(EmployerListScreen);
-    expect(appNavigator.top?.element.props).toEqual({});
+    expect(appNavigator.top?.name).toBe('EmployerListScreen');
+    expect(appNavigator.top?.args).toEqual({});
     expect(p.http.requests.every((r) => r.path === VERSION_ENDPOINT || r.path === UID_ENDPOINT)).toBe(true);
   });
 });

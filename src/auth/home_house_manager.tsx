@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { logStatusFailure, postForm } from '../networks/backend';
 import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
-import { EmployerListScreen } from '../provider/employer_list_screen';
+import { screens } from '../screens/registry';
 import { checkVersion } from '../provider/fragments/version_check';
 import { RangeSliderViewSalaryV, type SalaryRange } from '../provider/range_slider_view_salary_v';
 import { NewJobRequestComponent } from '../screens/cash_management/component/new_job_request_component';
@@ -77,8 +77,6 @@ export class ChooseProfessionState {
       if (res.status !== 200) logStatusFailure(res.status);
     } catch {
       // No answer: the next showing tries again.
-    } finally {
-      appStore.setLoading(false);
     }
   }
 
@@ -105,7 +103,7 @@ export class ChooseProfessionState {
 
   /** The employer list takes no filter: the choice stays on this tab. */
   applyFilters(): void {
-    void appNavigator.push(<EmployerListScreen />);
+    void screens.push('EmployerListScreen');
   }
 
   dispose(): void {

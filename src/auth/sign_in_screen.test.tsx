@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import type { PrefValue } from '../platform/preferences';
-import { ProviderDashboardScreen, TovrelDashboardScreen } from '../screens/lazy_screens';
 import { appStore } from '../store/AppStore';
 import { SIGN_IN_ENDPOINT, SignInScreenState } from './sign_in_screen';
 
@@ -76,7 +75,6 @@ const Home = () => <div />;
 
 beforeEach(async () => {
   await setup();
-  appStore.setLoading(false);
   appNavigator.replaceAll(<Home />);
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((m: unknown) => void logs.push(String(m)));
@@ -122,21 +120,21 @@ describe('startLogin: success', () => {
     expect(appStore.userEmail).toBe('james.kariuki@example.co.ke');
     expect(appStore.isLoading).toBe(false);
     expect(appNavigator.stack).toHaveLength(1);
-    expect(appNavigator.top?.element.type).toBe(ProviderDashboardScreen);
-    expect(appNavigator.top?.element.props).toEqual({ role: '1' });
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
+    expect(appNavigator.top?.args).toEqual({ role: '1' });
     expect(appNavigator.top?.transition).toBe('fade');
     expect(p.toasts.shown).toEqual([]);
   });
 
   it.each([
-    ['house manager', '0', TovrelDashboardScreen, {}],
-    ['administrator', '4', ProviderDashboardScreen, { role: '4' }],
-    ['any other code', '7', ProviderDashboardScreen, { role: '7' }],
+    ['house manager', '0', 'TovrelDashboardScreen', {}],
+    ['administrator', '4', 'ProviderDashboardScreen', { role: '4' }],
+    ['any other code', '7', 'ProviderDashboardScreen', { role: '7' }],
   ])('%s', async (_label, role, screen, props) => {
     p.http.json(SIGN_IN_ENDPOINT, 200, { ...EMPLOYER, role });
     await form().startLogin();
-    expect(appNavigator.top?.element.type).toBe(screen);
-    expect(appNavigator.top?.element.props).toEqual(props);
+    expect(appNavigator.top?.name).toBe(screen);
+    expect(appNavigator.top?.args).toEqual(props);
     expect(appNavigator.top?.transition).toBe('fade');
     expect(p.prefs.getString('role')).toBe(role);
   });

@@ -7,11 +7,11 @@ import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { defineIon } from '../components/ionic';
 import { SelectedItemWidget } from '../components/selected_item_widget';
-import { languages, languagesVersion } from '../locale/languages';
-import { decodeJsonMap, postForm } from '../networks/backend';
+import { languages } from '../locale/languages';
+import { signIn, type SignInUser } from '../networks/api_auth';
 import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
-import { ProviderDashboardScreen, TovrelDashboardScreen } from '../screens/lazy_screens';
+import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import { inputDecoration } from '../utils/common';
 import { defaultCountry } from '../utils/configs';
@@ -21,59 +21,10 @@ import './sign_in_screen.css';
 
 defineIon(defineInput, defineButton, defineAlert);
 
-export const SIGN_IN_ENDPOINT = 'pelorine/Api3.php';
+export { SIGN_IN_ENDPOINT, parseSignInAnswer, type SignInAnswer, type SignInUser } from '../networks/api_auth';
+
 const NO_USERNAME = 'No username found.';
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
-
-/** The signed-in user as the sign-in answer gives it. */
-export interface SignInUser {
-  uid: string;
-  fullname: string;
-  phone: string;
-  role: string;
-  location: string;
-  email: string;
-  age: string;
-  gender: string;
-  experience: string;
-  ethnicity: string;
-  religion: string;
-  education: string;
-  passport: string;
-  emp_description: string;
-  firebase_uid: string;
-}
-
-const STRING_KEYS = [
-  'uid', 'fullname', 'phone', 'role', 'location', 'email', 'age', 'gender', 'experience', 'ethnicity',
-  'religion', 'education', 'passport', 'emp_description',
-] as const;
-
-export type SignInAnswer = { kind: 'refused'; message: string } | { kind: 'notSignedIn' } | { kind: 'signedIn'; user: SignInUser };
-
-class MalformedAnswer extends Error {}
-
-/** Reads the answer completely before anything is stored; throws when a key the app relies on
- *  is missing or of the wrong type. */
-export function parseSignInAnswer(data: Record<string, unknown>): SignInAnswer {
-  if (typeof data.error !== 'boolean') throw new MalformedAnswer('error');
-  if (data.error) {
-    if (typeof data.message !== 'string') throw new MalformedAnswer('message');
-    return { kind: 'refused', message: data.message };
-  }
-  if (typeof data.success !== 'boolean') throw new MalformedAnswer('success');
-  if (!data.success) return { kind: 'notSignedIn' };
-  const user = {} as Record<string, string>;
-  for (const key of STRING_KEYS) {
-    const v = data[key];
-    if (typeof v !== 'string') throw new MalformedAnswer(key);
-    user[key] = v;
-  }
-  const fuid = data.firebase_uid;
-  if (fuid !== undefined && fuid !== null && typeof fuid !== 'string') throw new MalformedAnswer('firebase_uid');
-  user.firebase_uid = fuid ?? '';
-  return { kind: 'signedIn', user: user as unknown as SignInUser };
-}
 
 /** The password rules of the sign-in form; null when the text passes. */
 export function passwordRuleError(text: string): string | null {
@@ -182,35 +133,26 @@ export class SignInScreenState {
     const phone = this.phone;
     const password = this.password;
     const remember = this.isRemember;
-    appStore.setLoading(true);
+    const release = appStore.beginLoading();
     try {
-      let answer: SignInAnswer;
-      try {
-        const res = await postForm(SIGN_IN_ENDPOINT, { username: `${this.country.phoneCode}${phone}`, password });
-        if (res.status !== 200) {
-          appStore.setLoading(false);
-          platform.toasts.toast('Error during connecting to server.');
-          return;
-        }
-        answer = parseSignInAnswer(decodeJsonMap(res.text));
-      } catch {
+      const res = await signIn(`${this.country.phoneCode}${phone}`, password);
+      if (res.kind === 'status') {
+        platform.toasts.toast('Error during connecting to server.');
+        return;
+      }
+      if (res.kind !== 'ok') {
         // No answer at all, or one we cannot read: say so instead of leaving the spinner.
-        appStore.setLoading(false);
-        if (!this.disposed) platform.toasts.toast((await isOffline()) ? languages.internetNotAvailable : SOMETHING_WENT_WRONG);
+        if (!this.disposed) platform.toasts.toast(res.kind === 'noAnswer' && res.offline ? languages.internetNotAvailable : SOMETHING_WENT_WRONG);
         return;
       }
-      if (this.disposed) {
-        appStore.setLoading(false);
-        return;
-      }
+      const answer = res.value;
+      if (this.disposed) return;
       if (answer.kind === 'refused') {
-        appStore.setLoading(false);
         if (answer.message === NO_USERNAME) this.showAlertDialog();
         else platform.toasts.toast(answer.message);
         return;
       }
       if (answer.kind === 'notSignedIn') {
-        appStore.setLoading(false);
         platform.toasts.toast(SOMETHING_WENT_WRONG);
         return;
       }
@@ -218,18 +160,18 @@ export class SignInScreenState {
       try {
         generation = await saveSession(answer.user);
       } catch {
-        appStore.setLoading(false);
         platform.toasts.toast(SOMETHING_WENT_WRONG);
         return;
       }
       void this.signInWithEmailPassword(answer.user.email, password, { phone, password, remember, generation }).catch(() => undefined);
-      appStore.setLoading(false);
+      release();
       if (answer.user.role === K.ROLE_HOUSE_MANAGER) {
-        appNavigator.replaceAll(<TovrelDashboardScreen />, { transition: 'fade' });
+        screens.replaceAll('TovrelDashboardScreen', {}, { transition: 'fade' });
       } else {
-        appNavigator.replaceAll(<ProviderDashboardScreen role={platform.prefs.getString(K.ROLE)} />, { transition: 'fade' });
+        screens.replaceAll('ProviderDashboardScreen', { role: platform.prefs.getString(K.ROLE) }, { transition: 'fade' });
       }
     } finally {
+      release();
       this.submitting = false;
     }
   }
@@ -241,7 +183,6 @@ export class SignInScreenState {
       uid = (await platform.auth.signIn(email, password)).uid ?? '';
     } catch {
       if (run.generation !== signInGeneration) return '';
-      appStore.setLoading(false);
       void this.registerInFirebase(email, run).catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
       return '';
     }
@@ -300,14 +241,6 @@ export class SignInScreenState {
   }
 }
 
-async function isOffline(): Promise<boolean> {
-  try {
-    return !(await platform.device.isNetworkAvailable());
-  } catch {
-    return false;
-  }
-}
-
 /** Stores the signed-in user: the profile preferences (issued in order, not awaited), then the
  *  store's setters one by one. Returns the generation of this sign-in. */
 async function saveSession(u: SignInUser): Promise<number> {
@@ -362,7 +295,6 @@ export const SignInScreen = observer(function SignInScreen(props: { afterTokenEx
       live = false;
     };
   }, []);
-  languagesVersion.get();
   const phoneLook = inputDecoration({ hint: languages.hintContactNumberTxt, counterText: '' });
   const passwordLook = inputDecoration({ hint: languages.hintPassword, counterText: '' });
   return (

@@ -21,7 +21,6 @@ function setStore(fields: Partial<Pick<typeof appStore, 'currencySymbol' | 'isDa
 }
 
 beforeEach(() => {
-  appStore.setLoading(false);
   setStore({ currencySymbol: '', isDarkMode: false });
 });
 
@@ -132,12 +131,13 @@ describe('loader overlay', () => {
       </Body>,
     );
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
-    act(() => appStore.setLoading(true));
+    let release = () => {};
+    act(() => void (release = appStore.beginLoading()));
     const overlay = screen.getByTestId('loader-overlay');
     expect(overlay.querySelector('.chasing-dots')!.getAttribute('style')).toContain('width: 28px');
     fireEvent.click(screen.getByText('Send'));
     expect(taps).toBe(1);
-    act(() => appStore.setLoading(false));
+    act(() => release());
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
   });
 });

@@ -20,7 +20,6 @@ async function open(prefs: Record<string, string> = { userid: '201', logged_phon
 const dialogs = () => dialogHost.open.map((d) => [d.title, d.message, d.icon?.name]);
 
 beforeEach(() => {
-  appStore.setLoading(false);
   dialogHost.closeAll();
 });
 afterEach(() => dialogHost.closeAll());

@@ -79,7 +79,7 @@ export class OdelaPaymentDetailState {
       return;
     }
     this.sending = true;
-    appStore.setLoading(true);
+    const release = appStore.beginLoading();
     let msg: string | null = null;
     try {
       const res = await postMultipart('zirev/stkPush.php', { phone: this.phone, user_id: this.userId });
@@ -91,8 +91,9 @@ export class OdelaPaymentDetailState {
       }
     } catch (e) {
       console.log(`stkPush: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      release();
     }
-    appStore.setLoading(false);
     runInAction(() => (this.sending = false));
     if (this.disposed) return;
     // Anything but a readable "success" means the user has no prompt to wait for.

@@ -3,9 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform } from '../platform/testing';
-import { ProviderDashboardScreen } from '../provider/provider_dashboard_screen';
-import { Employers } from './admin/employers';
-import { HManagers } from './admin/hmanagers';
 import { formatAdminDate, HomePageAdmin, HomePageState } from './dashboard_admin';
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^Action\\s*${name}$`) });
@@ -48,15 +45,15 @@ describe('greeting', () => {
 
 describe('tiles and buttons', () => {
   it.each([
-    ['House Managers', HManagers],
-    ['Employers', Employers],
+    ['House Managers', 'HManagers'],
+    ['Employers', 'Employers'],
   ])('tile "%s" opens its list', async (name, type) => {
     await installMemoryPlatform({ fullname: 'Grace' });
     render(<HomePageAdmin />);
     fireEvent.click(tile(name));
     expect(appNavigator.stack).toHaveLength(2);
-    expect(appNavigator.top?.element.type).toBe(type);
-    expect(appNavigator.top?.element.props).toEqual({});
+    expect(appNavigator.top?.name).toBe(type);
+    expect(appNavigator.top?.args).toEqual({});
   });
 
   it('"Go to Home page" pushes the employer and administrator shell as the administrator', async () => {
@@ -64,8 +61,8 @@ describe('tiles and buttons', () => {
     render(<HomePageAdmin />);
     fireEvent.click(screen.getByRole('button', { name: 'Go to Home page' }));
     expect(appNavigator.stack).toHaveLength(2);
-    expect(appNavigator.top?.element.type).toBe(ProviderDashboardScreen);
-    expect(appNavigator.top?.element.props).toEqual({ role: '4' });
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
+    expect(appNavigator.top?.args).toEqual({ role: '4' });
   });
 
   it('the other tiles, "See all" and "Add House-manager" change nothing', async () => {

@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
-import { ProviderDashboardScreen } from '../provider/provider_dashboard_screen';
 import { FULLNAME, ROLE_ADMIN } from '../utils/constant';
-import { Employers } from './admin/employers';
-import { HManagers } from './admin/hmanagers';
+import { screens } from '../screens/registry';
 import './dashboard_admin.css';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -38,18 +36,18 @@ export class HomePageState {
   }
 
   goToHomePage(): void {
-    void appNavigator.push(<ProviderDashboardScreen role={ROLE_ADMIN} />);
+    void screens.push('ProviderDashboardScreen', { role: ROLE_ADMIN });
   }
 
   /** The administrator's registration chain is not in this build yet. */
   addHouseManager(): void {}
 
   openHouseManagers(): void {
-    void appNavigator.push(<HManagers />);
+    void screens.push('HManagers');
   }
 
   openEmployers(): void {
-    void appNavigator.push(<Employers />);
+    void screens.push('Employers');
   }
 
   dispose(): void {}

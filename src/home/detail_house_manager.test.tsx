@@ -193,7 +193,7 @@ describe('BlogScreen page', () => {
   ])('"Maximise" opens the viewer for passport %j', (passport, address) => {
     render(<BlogScreen data={houseManager({ passport })} />);
     screen.getByText('Maximise').click();
-    expect(appNavigator.top?.element.type).toBe(PhotoViews);
-    expect((appNavigator.top?.element.props as { address: string }).address).toMatch(address);
+    expect(appNavigator.top?.name).toBe('PhotoViews');
+    expect((appNavigator.top?.args as { address: string }).address).toMatch(address);
   });
 });

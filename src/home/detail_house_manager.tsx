@@ -12,7 +12,8 @@ import type { NameOne } from '../models/NameOne';
 import { backendUrl, decodeJsonMap, isSuccess, logStatusFailure, photoUrl, postMultipart } from '../networks/backend';
 import { platform } from '../platform';
 import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
-import { Glyph, PhotoViews } from '../provider/course_info_screen';
+import { Glyph } from '../provider/course_info_screen';
+import { screens } from '../screens/registry';
 import { ProgressDialog } from './OdelaPayment';
 import { NBWidgets } from '../utils/NBWidgets';
 import { launchCall } from '../utils/common';
@@ -139,7 +140,7 @@ export class BlogScreenState {
   }
 
   openPhoto(): void {
-    void appNavigator.push(<PhotoViews address={viewerAddress(this.data.passport)} />);
+    void screens.push('PhotoViews', { address: viewerAddress(this.data.passport) });
   }
 
   dispose(): void {

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import { kit } from '../utils/kit';
 import { Languages } from './base_language';
 import { LanguageEn } from './language_en';
@@ -133,6 +132,3 @@ export const AppLocalizations = {
     return false;
   },
 };
-
-// Read through Languages.of(useContext(LanguagesContext)).
-export const LanguagesContext = createContext<Languages | null>(null);

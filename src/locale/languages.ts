@@ -2,13 +2,23 @@ import { observable, runInAction } from 'mobx';
 import type { Languages } from './base_language';
 import { LanguageEn } from './language_en';
 
-// The current table. Screens read it when they build; only the store's language setter replaces it.
-export let languages: Languages = new LanguageEn();
+// The current table, held observably: a view that reads a text rebuilds when the language changes.
+const current = observable.box<Languages>(new LanguageEn(), { deep: false, name: 'languages' });
 
-/** Bumped on every replacement so views that show texts rebuild with the new table. */
-export const languagesVersion = observable.box(0);
+/** The current language's texts. Reads go to whichever table is current at that moment. */
+export const languages: Languages = new Proxy({} as Languages, {
+  get(_target, key) {
+    const table = current.get();
+    const v = Reflect.get(table, key, table) as unknown;
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(table) : v;
+  },
+  has: (_target, key) => key in current.get(),
+});
+
+export function currentLanguages(): Languages {
+  return current.get();
+}
 
 export function setLanguages(table: Languages): void {
-  languages = table;
-  runInAction(() => languagesVersion.set(languagesVersion.get() + 1));
+  runInAction(() => current.set(table));
 }

@@ -7,7 +7,7 @@ import { LanguageDe } from './language_de';
 import { LanguageEn } from './language_en';
 import { LanguageFr } from './language_fr';
 import { LanguageHi } from './language_hi';
-import { languages, setLanguages } from './languages';
+import { currentLanguages, languages, setLanguages } from './languages';
 
 type Key = keyof Languages;
 
@@ -247,11 +247,11 @@ describe('Languages.of', () => {
 
 describe('languages global', () => {
   it('starts English and follows setLanguages', () => {
-    expect(languages).toBeInstanceOf(LanguageEn);
+    expect(currentLanguages()).toBeInstanceOf(LanguageEn);
     const german = new LanguageDe();
     setLanguages(german);
     try {
-      expect(languages).toBe(german);
+      expect(currentLanguages()).toBe(german);
       expect(languages.lblYes).toBe('Ja');
     } finally {
       setLanguages(new LanguageEn());

@@ -11,6 +11,15 @@ export interface ScreenEntry {
   readonly element: ReactElement;
   readonly transition: Transition;
   readonly resolve: (result: unknown) => void;
+  /** The registry name and arguments the screen was opened with, when opened by name. */
+  readonly name?: string;
+  readonly args?: unknown;
+}
+
+export interface OpenOptions {
+  transition?: Transition;
+  name?: string;
+  args?: unknown;
 }
 
 type BackHandler = () => boolean | void;
@@ -51,9 +60,9 @@ export class AppNavigator {
   }
 
   /** Opens a screen on top; resolves with the result it is popped with. */
-  push<T = unknown>(element: ReactElement, opts: { transition?: Transition } = {}): Promise<T | undefined> {
+  push<T = unknown>(element: ReactElement, opts: OpenOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, this.entry(element, opts.transition ?? 'default', resolve as (r: unknown) => void)];
+      this.stack = [...this.stack, this.entry(element, opts.transition ?? 'default', resolve as (r: unknown) => void, opts)];
     });
   }
 
@@ -68,10 +77,10 @@ export class AppNavigator {
   }
 
   /** Replaces the top screen with another one. */
-  pushReplacement(element: ReactElement, opts: { transition?: Transition } = {}): void {
+  pushReplacement(element: ReactElement, opts: OpenOptions = {}): void {
     const top = this.stack[this.stack.length - 1];
     const rest = this.stack.slice(0, -1);
-    this.stack = [...rest, this.entry(element, opts.transition ?? 'default', () => undefined)];
+    this.stack = [...rest, this.entry(element, opts.transition ?? 'default', () => undefined, opts)];
     if (top) {
       this.backHandlers.delete(top.id);
       top.resolve(undefined);
@@ -79,9 +88,9 @@ export class AppNavigator {
   }
 
   /** Opens a screen as a new stack: everything beneath is discarded. */
-  replaceAll(element: ReactElement, opts: { transition?: Transition } = {}): void {
+  replaceAll(element: ReactElement, opts: OpenOptions = {}): void {
     const old = this.stack;
-    this.stack = [this.entry(element, opts.transition ?? 'default', () => undefined)];
+    this.stack = [this.entry(element, opts.transition ?? 'default', () => undefined, opts)];
     for (const e of old) {
       this.backHandlers.delete(e.id);
       e.resolve(undefined);
@@ -122,8 +131,8 @@ export class AppNavigator {
     };
   }
 
-  private entry(element: ReactElement, transition: Transition, resolve: (r: unknown) => void): ScreenEntry {
-    return { id: this.nextId++, element, transition, resolve };
+  private entry(element: ReactElement, transition: Transition, resolve: (r: unknown) => void, opts: OpenOptions = {}): ScreenEntry {
+    return { id: this.nextId++, element, transition, resolve, name: opts.name, args: opts.args };
   }
 }
 

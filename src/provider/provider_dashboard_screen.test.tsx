@@ -59,7 +59,6 @@ function start(role = '1'): ProviderDashboardScreenState {
 
 beforeEach(() => {
   appNavigator.replaceAll(<div />);
-  appStore.setLoading(false);
   runInAction(() => (appStore.notificationCount = -1));
   mounts.home = mounts.list = 0;
 });
@@ -95,14 +94,14 @@ describe('Firebase-uid sync', () => {
   });
 
   it.each([
-    ['200', { status: 200, text: 'ok' } as const, false, null],
-    ['a refusal', { status: 500, text: '' } as const, false, '500 - Something went wrong..'],
+    ['200', { status: 200, text: 'ok' } as const, true, null],
+    ['a refusal', { status: 500, text: '' } as const, true, '500 - Something went wrong..'],
     ['no network', 'network-error' as const, true, null],
   ])('answer %s: loading flag and console', async (_l, answer, stillLoading, printed) => {
     const p = await installMemoryPlatform({ phone: '254711000001', FIREBASE_UUID: 'abc' });
     p.http.on(UID_PATH, answer);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    appStore.setLoading(true);
+    appStore.beginLoading();
     start();
     await flush();
     expect(appStore.isLoading).toBe(stillLoading);
@@ -208,7 +207,7 @@ describe('the screen', () => {
     expect(actions.map((b) => b.getAttribute('aria-label'))).toEqual([...(shown ? ['Administrator'] : []), 'Notifications', 'Profile']);
     if (shown) {
       fireEvent.click(actions[0]);
-      expect(appNavigator.top?.element.type).toBe(HomePageAdmin);
+      expect(appNavigator.top?.name).toBe('HomePageAdmin');
     }
   });
 

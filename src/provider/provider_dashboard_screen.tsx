@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement } from 'react';
-import { HomePageAdmin } from '../home/dashboard_admin';
 import { languages } from '../locale/languages';
 import { logStatusFailure, postForm } from '../networks/backend';
 import { platform } from '../platform';
@@ -9,6 +8,7 @@ import { appNavigator, useBackHandler, useScreenState } from '../platform/naviga
 import { appStore } from '../store/AppStore';
 import { FIREBASE_UUID, FUID, PHONE, ROLE_ADMIN } from '../utils/constant';
 import { eventBus } from '../utils/event_bus';
+import { screens } from '../screens/registry';
 import { AppBarAction, DashboardFrame } from './components/dashboard_frame';
 import { afterFirstFrame, scheduleAfterFirstFrame, shellTitle, tabIndexOf } from './components/dashboard_shell';
 import { EmployerHomeFragment } from './fragments/employer_home_fragment';
@@ -94,7 +94,6 @@ export class ProviderDashboardScreenState {
       return; // no network: the next start tries again
     }
     if (this.disposed) return;
-    appStore.setLoading(false);
     if (res.status !== 200) logStatusFailure(res.status);
   }
 
@@ -103,7 +102,7 @@ export class ProviderDashboardScreenState {
   }
 
   openAdminHome(): void {
-    void appNavigator.push(<HomePageAdmin />);
+    void screens.push('HomePageAdmin');
   }
 
   /** The pop guard: true keeps the shell and shows the exit hint. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigDataModel, setRemoteConfigDataModel } from '../models/remote_config_data_model';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform } from '../platform/testing';
-import { MaintenanceModeScreen, ProviderDashboardScreen, SignInScreen, TovrelDashboardScreen } from './lazy_screens';
 import { SplashScreen, SplashScreenState } from './splash_screen';
 
 beforeEach(() => {
@@ -21,18 +20,18 @@ async function runSplash(): Promise<void> {
 
 describe('splash routing', () => {
   it.each([
-    ['no name, whatever the role', { role: '1' }, SignInScreen, { afterTokenExpiry: false }, 'default'],
-    ['employer', { fullname: 'Jane', role: '1' }, ProviderDashboardScreen, { role: '1' }, 'fade'],
-    ['administrator', { fullname: 'Admin', role: '4' }, ProviderDashboardScreen, { role: '4' }, 'fade'],
-    ['house manager', { fullname: 'Amina', role: '0' }, TovrelDashboardScreen, {}, 'fade'],
-    ['empty role', { fullname: 'X', role: '' }, SignInScreen, { afterTokenExpiry: false }, 'default'],
-    ['unknown role', { fullname: 'X', role: '7' }, SignInScreen, { afterTokenExpiry: false }, 'default'],
+    ['no name, whatever the role', { role: '1' }, 'SignInScreen', { afterTokenExpiry: false }, 'default'],
+    ['employer', { fullname: 'Jane', role: '1' }, 'ProviderDashboardScreen', { role: '1' }, 'fade'],
+    ['administrator', { fullname: 'Admin', role: '4' }, 'ProviderDashboardScreen', { role: '4' }, 'fade'],
+    ['house manager', { fullname: 'Amina', role: '0' }, 'TovrelDashboardScreen', {}, 'fade'],
+    ['empty role', { fullname: 'X', role: '' }, 'SignInScreen', { afterTokenExpiry: false }, 'default'],
+    ['unknown role', { fullname: 'X', role: '7' }, 'SignInScreen', { afterTokenExpiry: false }, 'default'],
   ])('%s', async (_label, prefs, screen, props, transition) => {
     const p = await installMemoryPlatform(prefs);
     await runSplash();
     expect(appNavigator.stack).toHaveLength(1);
-    expect(appNavigator.top?.element.type).toBe(screen);
-    expect(appNavigator.top?.element.props).toEqual(props);
+    expect(appNavigator.top?.name).toBe(screen);
+    expect(appNavigator.top?.args).toEqual(props);
     expect(appNavigator.top?.transition).toBe(transition);
     expect(p.device.statusBarColors).toEqual(transition === 'fade' ? ['#9D3A95'] : []);
   });
@@ -44,19 +43,19 @@ describe('splash routing', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(appNavigator.top?.element.type).toBe(SplashScreen);
     await vi.advanceTimersByTimeAsync(1);
-    expect(appNavigator.top?.element.type).toBe(ProviderDashboardScreen);
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
 
     appNavigator.setHome(() => <SplashScreen />);
     p.device.android12 = true;
     await new SplashScreenState().init();
-    expect(appNavigator.top?.element.type).toBe(ProviderDashboardScreen);
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
   });
 
   it('opens maintenance over the splash when this start fetched it in time', async () => {
     await installMemoryPlatform({ fullname: 'Jane', role: '1' });
     setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ inMaintenanceMode: true }));
     await runSplash();
-    expect(appNavigator.stack.map((e) => e.element.type)).toEqual([SplashScreen, MaintenanceModeScreen]);
+    expect(appNavigator.stack.map((e) => e.name ?? e.element.type)).toEqual([SplashScreen, 'MaintenanceModeScreen']);
     expect(appNavigator.top?.transition).toBe('fade');
   });
 
@@ -67,7 +66,7 @@ describe('splash routing', () => {
     await vi.advanceTimersByTimeAsync(500);
     setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ inMaintenanceMode: true }));
     await done;
-    expect(appNavigator.top?.element.type).toBe(ProviderDashboardScreen);
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
   });
 
   it('routes only once and not after it was disposed', async () => {

@@ -5,7 +5,7 @@ import { appNavigator, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { delay } from '../utils/common';
 import { FULLNAME, PRIMARY_COLOR, ROLE } from '../utils/constant';
-import { MaintenanceModeScreen, ProviderDashboardScreen, SignInScreen, TovrelDashboardScreen } from './lazy_screens';
+import { screens } from './registry';
 
 export class SplashScreenState {
   role = '';
@@ -20,7 +20,7 @@ export class SplashScreenState {
     if (this.disposed) return;
     // Whatever this start's fetch has delivered by now; there is no waiting for it.
     if (remoteConfigDataModel.inMaintenanceMode === true) {
-      void appNavigator.push(<MaintenanceModeScreen />, { transition: 'fade' });
+      void screens.push('MaintenanceModeScreen', {}, { transition: 'fade' });
       return;
     }
     await this.showDatas();
@@ -36,15 +36,15 @@ export class SplashScreenState {
 
   private async route(): Promise<void> {
     if (this.fullname === '') {
-      appNavigator.replaceAll(<SignInScreen afterTokenExpiry={false} />);
+      screens.replaceAll('SignInScreen', { afterTokenExpiry: false });
     } else if (this.role === '1' || this.role === '4') {
       await platform.device.setStatusBarColor(PRIMARY_COLOR).catch(() => undefined);
-      appNavigator.replaceAll(<ProviderDashboardScreen role={this.role} />, { transition: 'fade' });
+      screens.replaceAll('ProviderDashboardScreen', { role: this.role }, { transition: 'fade' });
     } else if (this.role === '0') {
       await platform.device.setStatusBarColor(PRIMARY_COLOR).catch(() => undefined);
-      appNavigator.replaceAll(<TovrelDashboardScreen />, { transition: 'fade' });
+      screens.replaceAll('TovrelDashboardScreen', {}, { transition: 'fade' });
     } else {
-      appNavigator.replaceAll(<SignInScreen afterTokenExpiry={false} />);
+      screens.replaceAll('SignInScreen', { afterTokenExpiry: false });
     }
   }
 

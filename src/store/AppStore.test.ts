@@ -45,7 +45,7 @@ describe('AppStore setters', () => {
   it('writes nothing for loading and dark mode', async () => {
     const p = await installMemoryPlatform();
     const store = new AppStore();
-    store.setLoading(true);
+    store.beginLoading();
     await store.setDarkMode(true);
     expect(p.prefsBackend.writes).toEqual([]);
     expect(p.device.statusBarColors).toEqual(['#282828']);
@@ -59,10 +59,14 @@ describe('AppStore setters', () => {
     const store = new AppStore();
     let runs = 0;
     const stop = reaction(() => [store.isLoading, store.userEmail], () => runs++);
-    store.setLoading(false);
     await store.setUserEmail('');
     expect(runs).toBe(0);
-    store.setLoading(true);
+    const release = store.beginLoading();
+    expect(runs).toBe(1);
+    store.beginLoading();
+    release();
+    release();
+    expect(store.isLoading).toBe(true);
     expect(runs).toBe(1);
     stop();
   });

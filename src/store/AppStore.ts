@@ -36,7 +36,8 @@ export const EARNING_TYPE_COMMISSION = 'commission';
 export class AppStore {
   isLoggedIn = false;
   isDarkMode = false;
-  isLoading = false;
+  /** Requests in flight that show the loader; see beginLoading. */
+  loadingHolds = 0;
   isRememberMe = false;
   isTester = false;
   isCategoryWisePackageService = false;
@@ -82,9 +83,11 @@ export class AppStore {
 
   constructor() {
     const annotations: Record<string, unknown> = {};
-    for (const f of FIELDS) if (f !== 'selectedServiceList') annotations[f] = observable;
+    for (const f of FIELDS) if (f !== 'selectedServiceList' && f !== 'isLoading') annotations[f] = observable;
     for (const s of ASYNC_SETTERS) annotations[s] = action;
-    annotations.setLoading = action;
+    annotations.loadingHolds = observable;
+    annotations.isLoading = computed;
+    annotations.beginLoading = action;
     annotations.userFullName = computed;
     annotations.earningTypeSubscription = computed;
     annotations.earningTypeCommission = computed;
@@ -101,8 +104,21 @@ export class AppStore {
     return this.earningType === EARNING_TYPE_COMMISSION;
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** True while any request holds the loader. */
+  get isLoading(): boolean {
+    return this.loadingHolds > 0;
+  }
+
+  /** Shows the loader until the returned release is called (once; later calls do nothing), so
+   *  one request never clears the loader of another that is still running. */
+  beginLoading(): () => void {
+    this.loadingHolds++;
+    let held = true;
+    return action(() => {
+      if (!held) return;
+      held = false;
+      this.loadingHolds--;
+    });
   }
 
   async setLanguage(code: string): Promise<void> {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OdelaPayment } from '../screens/lazy_screens';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { DialogHost, NBWidgets, dialogHost } from './NBWidgets';
@@ -73,7 +72,7 @@ describe('dialogs', () => {
     dialogHost.press('Subscribe');
     await done;
     expect(dialogHost.open).toHaveLength(0);
-    expect(appNavigator.top?.element.type).toBe(OdelaPayment);
+    expect(appNavigator.top?.name).toBe('OdelaPayment');
   });
 
   it.each([['Cancel'], ['Retry']])('%s of the alert only closes it', async (button) => {

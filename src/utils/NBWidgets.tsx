@@ -4,15 +4,16 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { primaryColor } from '../app_theme';
-import { AppIcon, type AppIconName } from '../components/app_widgets';
+import { AppIcon, LoaderWidget, type AppIconName } from '../components/app_widgets';
 import { BankingButton, QuizWidget } from '../home/utils/QuizWidget';
-import { OdelaPayment } from '../screens/lazy_screens';
+import { screens } from '../screens/registry';
 import { platform } from '../platform';
 import { appNavigator } from '../platform/navigator';
+import { appStore } from '../store/AppStore';
 import { settings } from './settings';
 import '../components/components.css';
 
-export type DialogKind = 'normal' | 'update' | 'subscribe' | 'alert';
+export type DialogKind = 'normal' | 'update' | 'subscribe' | 'alert' | 'logout';
 
 export interface DialogButton {
   text: string;
@@ -28,6 +29,8 @@ export interface DialogEntry {
   buttons: DialogButton[];
   /** Whether a tap outside closes it. */
   dismissible: boolean;
+  /** The back button leaves it open too: only its own buttons close it. */
+  holdsBack?: boolean;
   close: () => void;
 }
 
@@ -85,7 +88,7 @@ export class DialogHostState {
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.kind !== 'update') top.close();
+    if (top.kind !== 'update' && !top.holdsBack) top.close();
     return true;
   }
 
@@ -147,7 +150,7 @@ export class NBWidgets {
           text: 'Subscribe',
           onPress: (close) => {
             close();
-            void appNavigator.push(<OdelaPayment />);
+            void screens.push('OdelaPayment');
           },
         },
       ],
@@ -189,6 +192,7 @@ export class NBWidgets {
 }
 
 function DialogView({ entry }: { entry: DialogEntry }) {
+  if (entry.kind === 'logout') return <LogoutDialogView entry={entry} />;
   if (entry.kind === 'alert') {
     return (
       <div className="alert-box" role="alertdialog" aria-modal="true" aria-labelledby={`dialog-title-${entry.id}`} onClick={(e) => e.stopPropagation()}>
@@ -224,6 +228,30 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     </div>
   );
 }
+
+/** The sign-out confirmation: picture, question, and two buttons side by side; the spinner lies
+ *  over it while the session is being ended. */
+const LogoutDialogView = observer(function LogoutDialogView({ entry }: { entry: DialogEntry }) {
+  return (
+    <div className="dialog-box logout-dialog" role="dialog" aria-modal="true" aria-labelledby={`dialog-title-${entry.id}`} onClick={(e) => e.stopPropagation()}>
+      <img className="logout-dialog-image" src="assets/images/logout_logo.png" alt="" width={120} height={120} />
+      <h2 className="dialog-title" id={`dialog-title-${entry.id}`}>{entry.title}</h2>
+      <p className="dialog-message">{entry.message}</p>
+      <div className="logout-dialog-actions">
+        {entry.buttons.map((b, i) => (
+          <button key={b.text} type="button" className={`logout-dialog-button${i === entry.buttons.length - 1 ? ' logout-dialog-primary' : ''}`} onClick={b.onPress}>
+            {b.text}
+          </button>
+        ))}
+      </div>
+      {appStore.isLoading ? (
+        <div className="logout-dialog-loader">
+          <LoaderWidget size={28} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
 
 /** Draws the open dialogs above everything, newest on top. */
 export const DialogHost = observer(function DialogHost({ host = dialogHost }: { host?: DialogHostState }) {

@@ -41,7 +41,6 @@ function openDialog() {
 
 beforeEach(async () => {
   p = await installMemoryPlatform({ role: '4' });
-  appStore.setLoading(false);
   appNavigator.replaceAll(<div data-screen="list" />);
   for (const path of ['pelorine/DataApprove.php', 'pelorine/DataSuspend.php', 'pelorine/DataEmployed.php']) {
     p.http.json(path, 200, { error: false, message: 'done' });
@@ -85,7 +84,7 @@ describe('administrator actions', () => {
   });
 
   it('leaves a loader it did not turn on', async () => {
-    appStore.setLoading(true);
+    appStore.beginLoading();
     await new TovrelWidgetState({ width: 160, data: hm() }).approveAccount();
     expect(appStore.isLoading).toBe(true);
   });
@@ -156,7 +155,7 @@ describe('administrator cards', () => {
 
   it('reads "Please wait" on the approve button while the loader is on, and stays pressable', async () => {
     render(<TovrelWidgetAdmin width={160} data={hm()} />);
-    act(() => appStore.setLoading(true));
+    act(() => void appStore.beginLoading());
     fireEvent.click(screen.getByRole('button', { name: 'Please wait' }));
     await act(settle);
     expect(p.http.to('pelorine/DataApprove.php')).toHaveLength(1);
@@ -192,15 +191,15 @@ describe('administrator cards', () => {
     const data = hm();
     render(<TovrelWidgetAdmin width={160} data={data} />);
     fireEvent.click(screen.getByTestId('tovrel-admin-card'));
-    expect(appNavigator.top?.element.type).toBe(BlogScreen);
-    expect(appNavigator.top?.element.props).toEqual({ data });
+    expect(appNavigator.top?.name).toBe('BlogScreen');
+    expect(appNavigator.top?.args).toEqual({ data });
     expect(appNavigator.top?.transition).toBe('fade');
   });
 
-  it('its first showing hides a loader left on screen', () => {
-    appStore.setLoading(true);
+  it('showing a card leaves the loader of a running request on', () => {
+    appStore.beginLoading();
     render(<TovrelWidgetAdmin width={160} data={hm()} />);
-    expect(appStore.isLoading).toBe(false);
+    expect(appStore.isLoading).toBe(true);
   });
 
   it('the employer card has call and SMS but no mail, and one "Suspend"', () => {
@@ -209,7 +208,7 @@ describe('administrator cards', () => {
     expect([...screen.getByTestId('contacts').querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(['Call', 'SMS']);
     expect(screen.getAllByRole('button', { name: 'Suspend' })).toHaveLength(1);
     fireEvent.click(screen.getByTestId('employer-admin-card'));
-    expect(appNavigator.top?.element.type).toBe(CourseInfoScreen);
-    expect(appNavigator.top?.element.props).toEqual({ data: employer });
+    expect(appNavigator.top?.name).toBe('CourseInfoScreen');
+    expect(appNavigator.top?.args).toEqual({ data: employer });
   });
 });

@@ -2,9 +2,8 @@
 // approve, suspend or mark the house manager employed.
 import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { NameOne } from '../../models/NameOne';
-import { appNavigator } from '../../platform/navigator';
+import { screens } from '../../screens/registry';
 import {
   adminDialogs,
   APPROVE_ENDPOINT,
@@ -20,15 +19,11 @@ import { CardFrame, CardSummary, ContactIcons, IconLine, MaskIcon, own, TOVREL_A
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { launchCall, launchMail } from '../../utils/common';
-import { BlogScreen } from '../detail_house_manager';
 
 export interface TovrelWidgetAdminProps {
   width: number;
   data: NameOne;
 }
-
-// Rows whose card has been shown once; a card scrolled out and back is not "first shown" again.
-const firstShown = new WeakSet<object>();
 
 export class TovrelWidgetState {
   constructor(readonly props: TovrelWidgetAdminProps) {}
@@ -37,15 +32,8 @@ export class TovrelWidgetState {
     return this.props.data;
   }
 
-  /** The first showing of a row's card hides a loader left on screen. */
-  shown(): void {
-    if (firstShown.has(this.data)) return;
-    firstShown.add(this.data);
-    appStore.setLoading(false);
-  }
-
   open(): void {
-    void appNavigator.push(<BlogScreen data={this.data} />, { transition: 'fade' });
+    void screens.push('BlogScreen', { data: this.data }, { transition: 'fade' });
   }
 
   approveAccount(): Promise<void> {
@@ -89,7 +77,6 @@ const ApproveButton = observer(function ApproveButton({ state }: { state: Tovrel
 export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
   const state = new TovrelWidgetState(props);
   const d = props.data;
-  useEffect(() => state.shown(), [d]); // eslint-disable-line react-hooks/exhaustive-deps
   const approved = d.approved === '1';
   return (
     <CardFrame testId="tovrel-admin-card" width={props.width} height={TOVREL_ADMIN_CARD_HEIGHT} passport={d.passport} onOpen={() => state.open()}>

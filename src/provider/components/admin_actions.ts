@@ -68,14 +68,9 @@ export const adminDialogs = {
   },
 };
 
-/** Posts one action for the row. The loader is cleared only when this action turned it on, so
- *  an action never hides a list reload that is still running. */
+/** Posts one action for the row. */
 export async function postAdminAction(endpoint: string, userid: string, onSuccess: () => void): Promise<void> {
-  const setHere = !appStore.isLoading;
-  appStore.setLoading(true);
-  const release = () => {
-    if (setHere) appStore.setLoading(false);
-  };
+  const release = appStore.beginLoading();
   try {
     const res = await postForm(endpoint, { userid, status: '1' });
     release();

@@ -1,7 +1,7 @@
 // The frame both role shells draw: app bar, the shown tab, bottom navigation.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { languages, languagesVersion } from '../../locale/languages';
+import { languages } from '../../locale/languages';
 import { TabHost } from '../../platform/navigator';
 import './dashboard_frame.css';
 
@@ -61,7 +61,6 @@ export const DashboardFrame = observer(function DashboardFrame({
   tabs: readonly (() => ReactElement)[];
   onSelect: (index: number) => void;
 }) {
-  languagesVersion.get();
   return (
     <div className="shell" data-screen={name}>
       <header className="shell-app-bar">

@@ -12,7 +12,7 @@ import { LoaderOverlay } from '../../components/base_scaffold_body';
 import { EmptyStateWidget, ErrorStateWidget } from '../../components/empty_error_state_widget';
 import { defineIon } from '../../components/ionic';
 import { LottieView } from '../../components/lottie_view';
-import { languages, languagesVersion } from '../../locale/languages';
+import { languages } from '../../locale/languages';
 import { TovrelListShimmer } from '../shimmer/tovrel_list_shimmer';
 import type { DirectoryListState } from './directory_list_state';
 import { MaskIcon } from './card_frame';
@@ -84,7 +84,6 @@ const GridArea = observer(function GridArea<T>({
 
 function DirectoryListImpl<T>(props: DirectoryListProps<T>) {
   const { state } = props;
-  languagesVersion.get();
   const content = useRef<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   // The sheet's content lives from its opening until it has slid away, so it starts each

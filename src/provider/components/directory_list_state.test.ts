@@ -74,7 +74,6 @@ function deferred(): { answer: () => Promise<HttpResponse>; resolve: (r: HttpRes
 
 beforeEach(async () => {
   p = await installMemoryPlatform({ role: '1' });
-  appStore.setLoading(false);
   list('pelorine/Api4.php', ok(HMS));
   list('pelorine/Api44.php', ok(HMS));
   list('pelorine/Api5.php', ok(EMPLOYERS));

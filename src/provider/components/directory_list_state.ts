@@ -73,7 +73,8 @@ export class DirectoryListState<T> {
   /** Every list or filter request takes the next number; only the newest answer is used. */
   private seq = 0;
   /** Set while a request of ours holds the store's loading flag. */
-  private ownsFlag = false;
+  /** The loader this list shows for its newest load, until that load ends. */
+  private hold: (() => void) | null = null;
   private disposed = false;
   /** For each row of `keysOf` (the rows shown), its name and location lowered and joined by a
    *  character no typed text holds: a keystroke then only compares. */
@@ -110,10 +111,7 @@ export class DirectoryListState<T> {
 
   /** Starts a list load and makes it the current load; does not wait for it. */
   init({ isLoading = false, userStarted = false }: LoadOptions = {}): Promise<T[]> {
-    if (isLoading) {
-      appStore.setLoading(true);
-      this.ownsFlag = true;
-    }
+    if (isLoading) this.takeFlag();
     const load = this.loaddata(userStarted);
     this.current = load;
     load.then(
@@ -211,8 +209,7 @@ export class DirectoryListState<T> {
   dispose(): void {
     this.disposed = true;
     // A request cut short by leaving the screen must not leave the shared loader on.
-    if (this.ownsFlag) appStore.setLoading(false);
-    this.ownsFlag = false;
+    this.releaseFlag();
   }
 
   /** Takes a number for a new request; answers to older numbers are dropped. */
@@ -225,14 +222,18 @@ export class DirectoryListState<T> {
   }
 
   protected takeFlag(): void {
-    appStore.setLoading(true);
-    this.ownsFlag = true;
+    this.releaseFlag();
+    this.hold = appStore.beginLoading();
+  }
+
+  private releaseFlag(): void {
+    this.hold?.();
+    this.hold = null;
   }
 
   protected applyList(data: Record<string, unknown>, rows: T[], fromFilter: boolean): void {
     this.data = data;
-    appStore.setLoading(false);
-    this.ownsFlag = false;
+    this.releaseFlag();
     this.shownList = rows;
     this.keysFor(rows);
     if (fromFilter) this.resultList = [...rows];
@@ -241,8 +242,7 @@ export class DirectoryListState<T> {
 
   /** A request that ended without rows: our loader goes, and the user hears of it when he asked. */
   protected applyFailure(toast: string | null): void {
-    if (this.ownsFlag) appStore.setLoading(false);
-    this.ownsFlag = false;
+    this.releaseFlag();
     if (toast !== null) platform.toasts.toast(toast);
   }
 

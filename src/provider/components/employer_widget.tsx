@@ -1,7 +1,6 @@
 // An employer's card in the house manager's list: photo, name, gender and town.
 import { Employer } from '../../models/Employer';
-import { appNavigator } from '../../platform/navigator';
-import { CourseInfoScreen } from '../course_info_screen';
+import { screens } from '../../screens/registry';
 import { CardFrame, CardSummary, EMPLOYER_CARD_HEIGHT } from './card_frame';
 
 export interface EmployerWidgetProps {
@@ -13,7 +12,7 @@ export class EmployerWidgetState {
   constructor(readonly props: EmployerWidgetProps) {}
 
   open(): void {
-    void appNavigator.push(<CourseInfoScreen data={this.props.data} />, { transition: 'fade' });
+    void screens.push('CourseInfoScreen', { data: this.props.data }, { transition: 'fade' });
   }
 }
 

@@ -1,9 +1,8 @@
 // An employer's card in the administrator's list: the suspension status and the suspend action.
 import { SuspensionLine } from '../../home/admin/tovrelwidgetadmin';
 import { Employer } from '../../models/Employer';
-import { appNavigator } from '../../platform/navigator';
+import { screens } from '../../screens/registry';
 import { launchCall } from '../../utils/common';
-import { CourseInfoScreen } from '../course_info_screen';
 import { suspendAfterConfirm } from './admin_actions';
 import { CardFrame, CardSummary, ContactIcons, EMPLOYER_ADMIN_CARD_HEIGHT, own } from './card_frame';
 
@@ -20,7 +19,7 @@ export class EmployerWidgetState {
   }
 
   open(): void {
-    void appNavigator.push(<CourseInfoScreen data={this.data} />, { transition: 'fade' });
+    void screens.push('CourseInfoScreen', { data: this.data }, { transition: 'fade' });
   }
 
   showAlertDialog(): Promise<void> {

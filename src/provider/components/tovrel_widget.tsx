@@ -1,7 +1,6 @@
 // A house manager's card in the employer's list: photo, name, experience and town.
 import { NameOne } from '../../models/NameOne';
-import { BlogScreen } from '../../home/detail_house_manager';
-import { appNavigator } from '../../platform/navigator';
+import { screens } from '../../screens/registry';
 import { CardFrame, CardSummary, TOVREL_CARD_HEIGHT } from './card_frame';
 
 export interface TovrelWidgetProps {
@@ -13,7 +12,7 @@ export class TovrelWidgetState {
   constructor(readonly props: TovrelWidgetProps) {}
 
   open(): void {
-    void appNavigator.push(<BlogScreen data={this.props.data} />, { transition: 'fade' });
+    void screens.push('BlogScreen', { data: this.props.data }, { transition: 'fade' });
   }
 }
 

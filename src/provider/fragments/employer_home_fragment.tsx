@@ -25,11 +25,8 @@ export const REFRESH_HOLD_MS = 2000;
 export class EmployerHomeFragmentState {
   name = '';
   private disposed = false;
-  /** Checks started by a pull-to-refresh that still run; the spinner they raised is theirs. */
-  private ownedChecks = 0;
-
   constructor() {
-    makeObservable<EmployerHomeFragmentState, 'ownedChecks'>(this, { name: observable, showDatas: action, ownedChecks: false });
+    makeObservable(this, { name: observable, showDatas: action });
   }
 
   /** The start step; resolves when its version check has ended. */
@@ -43,10 +40,9 @@ export class EmployerHomeFragmentState {
     this.name = platform.prefs.getString(FULLNAME);
   }
 
-  /** `ownsLoading`: the caller raised the loading flag for this check, which clears it again.
-   *  A check that did not raise it leaves it alone, so it cannot hide another request's spinner. */
+  /** `ownsLoading`: a pull-to-refresh, which shows the loader while the check runs. */
   async checkUpdates(ownsLoading = false): Promise<void> {
-    if (ownsLoading) this.ownedChecks++;
+    const release = ownsLoading ? appStore.beginLoading() : () => undefined;
     try {
       const verdict = await checkVersion();
       if (verdict === 'update' && !this.disposed) void NBWidgets.showMyDialogNormalUpdate();
@@ -54,13 +50,12 @@ export class EmployerHomeFragmentState {
       // Only a refresh has the user waiting for the answer.
       if (ownsLoading && !this.disposed) platform.toasts.toast(versionFailureText(e));
     } finally {
-      if (ownsLoading && --this.ownedChecks === 0) appStore.setLoading(false);
+      release();
     }
   }
 
   /** Pull-to-refresh: the spinner shows while the check runs; the indicator stays 2 s. */
   async refresh(): Promise<void> {
-    appStore.setLoading(true);
     void this.checkUpdates(true);
     if (this.name === '') this.showDatas();
     await delay(REFRESH_HOLD_MS);

@@ -28,7 +28,6 @@ function managerTab(): ChooseProfessionState {
 beforeEach(async () => {
   p = await installMemoryPlatform({ fullname: 'Jane Doe' });
   p.device.pkg = { packageName: 'com.pelorin.app', versionName: '2.3.1', versionCode: '17' };
-  appStore.setLoading(false);
   dialogHost.closeAll();
 });
 afterEach(() => {
@@ -111,7 +110,7 @@ describe('loading flag', () => {
     ['house manager', () => managerTab().init()],
   ])('a start-up check on the %s tab leaves a flag raised elsewhere alone', async (_who, start) => {
     p.http.json(VERSION_ENDPOINT, 201, { msg: 'uptodate' });
-    appStore.setLoading(true);
+    appStore.beginLoading();
     await start();
     expect(appStore.isLoading).toBe(true);
   });

@@ -1,0 +1,83 @@
+// Every screen by name, each loaded in a chunk of its own. States open screens through here, so
+// no state imports another screen's view and the first screen loads only what it needs.
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { appNavigator, type Transition } from '../platform/navigator';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyView = ComponentType<any>;
+
+const loaders = {
+  MaintenanceModeScreen: () => import('./maintenance_mode_screen').then((m) => m.MaintenanceModeScreen),
+  SignInScreen: () => import('../auth/sign_in_screen').then((m) => m.SignInScreen),
+  ProviderDashboardScreen: () => import('../provider/provider_dashboard_screen').then((m) => m.ProviderDashboardScreen),
+  TovrelDashboardScreen: () => import('../tovrel/tovrel_dashboard_screen').then((m) => m.TovrelDashboardScreen),
+  ChatListScreen: () => import('./chat/user_chat_list_screen').then((m) => m.ChatListScreen),
+  OdelaPayment: () => import('../home/OdelaPayment').then((m) => m.OdelaPayment),
+  HomePageAdmin: () => import('../home/dashboard_admin').then((m) => m.HomePageAdmin),
+  HManagers: () => import('../home/admin/hmanagers').then((m) => m.HManagers),
+  Employers: () => import('../home/admin/employers').then((m) => m.Employers),
+  HouseManagerListScreen: () => import('../provider/housemanager_list_screen').then((m) => m.HouseManagerListScreen),
+  EmployerListScreen: () => import('../provider/employer_list_screen').then((m) => m.EmployerListScreen),
+  BlogScreen: () => import('../home/detail_house_manager').then((m) => m.BlogScreen),
+  CourseInfoScreen: () => import('../provider/course_info_screen').then((m) => m.CourseInfoScreen),
+  PhotoViews: () => import('../provider/course_info_screen').then((m) => m.PhotoViews),
+  AnswerQuiz: () => import('../auth/answer_quiz').then((m) => m.AnswerQuiz),
+  AnswerQuizAdmin: () => import('../auth/answer_quiz_admin').then((m) => m.AnswerQuizAdmin),
+  UploadDocs: () => import('../auth/upload_docs').then((m) => m.UploadDocs),
+  UploadDocsAdmin: () => import('../auth/upload_docs_admin').then((m) => m.UploadDocsAdmin),
+  AddSomeone: () => import('../auth/AddSomeone').then((m) => m.AddSomeone),
+  ProfileAdd: () => import('../auth/ProfileAdd').then((m) => m.ProfileAdd),
+} satisfies Record<string, () => Promise<AnyView>>;
+
+type Loaders = typeof loaders;
+export type ScreenName = keyof Loaders;
+export type ScreenArgs<N extends ScreenName> = ComponentProps<Awaited<ReturnType<Loaders[N]>>>;
+
+export interface ScreenOptions {
+  transition?: Transition;
+}
+
+/** Arguments may be left out for screens that take none. */
+type ArgsParam<N extends ScreenName> = {} extends ScreenArgs<N> ? [args?: ScreenArgs<N>] : [args: ScreenArgs<N>];
+type OpenParams<N extends ScreenName> = {} extends ScreenArgs<N>
+  ? [args?: ScreenArgs<N>, opts?: ScreenOptions]
+  : [args: ScreenArgs<N>, opts?: ScreenOptions];
+
+const views = new Map<ScreenName, LazyExoticComponent<AnyView>>();
+
+function view(name: ScreenName): LazyExoticComponent<AnyView> {
+  let v = views.get(name);
+  if (!v) {
+    v = lazy(() => loaders[name]().then((c: AnyView) => ({ default: c })));
+    views.set(name, v);
+  }
+  return v;
+}
+
+function open(name: ScreenName, args: unknown, opts: ScreenOptions = {}) {
+  const a = (args ?? {}) as object;
+  return [createElement(view(name), a), { ...opts, name, args: a }] as const;
+}
+
+export const screens = {
+  /** The screen's element, for a tab or a home screen. */
+  element<N extends ScreenName>(name: N, ...[args]: ArgsParam<N>): ReactElement {
+    return createElement(view(name), (args ?? {}) as object);
+  },
+  /** Opens a screen on top; resolves with the result it is popped with. */
+  push<N extends ScreenName, R = unknown>(name: N, ...[args, opts]: OpenParams<N>): Promise<R | undefined> {
+    return appNavigator.push<R>(...open(name, args, opts));
+  },
+  /** Opens a screen as a new stack. */
+  replaceAll<N extends ScreenName>(name: N, ...[args, opts]: OpenParams<N>): void {
+    appNavigator.replaceAll(...open(name, args, opts));
+  },
+  /** Replaces the top screen. */
+  pushReplacement<N extends ScreenName>(name: N, ...[args, opts]: OpenParams<N>): void {
+    appNavigator.pushReplacement(...open(name, args, opts));
+  },
+  /** Starts loading a screen's chunk ahead of opening it. */
+  preload(name: ScreenName): void {
+    void loaders[name]().catch(() => undefined);
+  },
+};
