@@ -1,4 +1,19 @@
 // Opening things outside the app: dialler, e-mail, WhatsApp, web pages, in-app browser tab.
+import { settings } from '../utils/settings';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The in-app browser tab shows https pages only; plain http is admitted on the loopback, and
+ *  only in builds whose backend is itself there (the local fixture). */
+export function inAppBrowserAllows(url: string, backendUrl: string = settings.baseUrl): boolean {
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'https:') return true;
+    return u.protocol === 'http:' && LOOPBACK_HOSTS.has(u.hostname) && LOOPBACK_HOSTS.has(new URL(backendUrl).hostname);
+  } catch {
+    return false;
+  }
+}
 export interface Launcher {
   /** Fails when the platform cannot open the address. */
   openExternal(url: string): Promise<void>;
@@ -12,6 +27,7 @@ export class CapacitorLauncher implements Launcher {
     if (w === null && !/^https?:/i.test(url)) window.location.href = url;
   }
   async openInAppBrowser(url: string) {
+    if (!inAppBrowserAllows(url)) throw new Error(`Cannot open ${url} in the app`);
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
@@ -29,6 +45,7 @@ export class RecordingLauncher implements Launcher {
     if (this.openWebPages && /^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
   }
   async openInAppBrowser(url: string) {
+    if (!inAppBrowserAllows(url)) throw new Error(`Cannot open ${url} in the app`);
     await this.openExternal(url);
   }
 }

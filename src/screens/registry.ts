@@ -25,8 +25,15 @@ const loaders = {
   AnswerQuizAdmin: () => import('../auth/answer_quiz_admin').then((m) => m.AnswerQuizAdmin),
   UploadDocs: () => import('../auth/upload_docs').then((m) => m.UploadDocs),
   UploadDocsAdmin: () => import('../auth/upload_docs_admin').then((m) => m.UploadDocsAdmin),
+  EmployeeFinishProfile: () => import('../auth/employee_finish_profile').then((m) => m.EmployeeFinishProfile),
+  EmployeeFinishProfileTwo: () => import('../auth/employee_finish_profile_two').then((m) => m.EmployeeFinishProfileTwo),
+  EmployeeFinishProfileThree: () => import('../auth/employee_finish_profile_three').then((m) => m.EmployeeFinishProfileThree),
+  UploadProfileID: () => import('../auth/upload_photo').then((m) => m.UploadProfileID),
   AddSomeone: () => import('../auth/AddSomeone').then((m) => m.AddSomeone),
   ProfileAdd: () => import('../auth/ProfileAdd').then((m) => m.ProfileAdd),
+  ContactUsCenter: () => import('../home/ContactUsCenter').then((m) => m.ContactUsCenter),
+  AboutUsScreen: () => import('./about_us_screen').then((m) => m.AboutUsScreen),
+  SubscriptionsScreen: () => import('../provider/taxes/subscriptions_screen').then((m) => m.SubscriptionsScreen),
 } satisfies Record<string, () => Promise<AnyView>>;
 
 type Loaders = typeof loaders;

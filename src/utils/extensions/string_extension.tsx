@@ -39,3 +39,8 @@ const IconImage = observer(function IconImage({ path, size, color }: IconImagePr
 export function iconImage(path: string, { size = 24, color }: { size?: number; color?: string } = {}): ReactElement {
   return <IconImage path={path} size={size} color={color} />;
 }
+
+/** The text with its first letter made capital; the rest stays as it is. */
+export function capitalizeFirstLetter(text: string): string {
+  return text === '' ? text : text[0].toUpperCase() + text.slice(1);
+}

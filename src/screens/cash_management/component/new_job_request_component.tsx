@@ -1,7 +1,9 @@
+import { screens } from '../../registry';
 import './home_cards.css';
 
-// The help centre is not in this build yet; its push goes here once it is.
-function contactSupport(): void {}
+function contactSupport(): void {
+  void screens.push('ContactUsCenter');
+}
 
 export function NewJobRequestComponent() {
   return (
