@@ -28,6 +28,10 @@ const { ports, distDir, fixtureEnv } = await import('./scripts/ports.mjs');
 Object.assign(process.env, fixtureEnv());
 export const FIXTURE_PORT = ports.fixture;
 export const APP_PORT = ports.preview;
+// Without the emulator's package or java the chat's browser test skips with a loud line.
+const { findEmulator } = await import('./scripts/firestore-emulator.mjs');
+const firestoreEmulator = findEmulator();
+process.env.FIRESTORE_EMULATOR_MISSING = 'missing' in firestoreEmulator ? firestoreEmulator.missing : '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -65,6 +69,18 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 90_000,
     },
+    ...('missing' in firestoreEmulator
+      ? []
+      : [
+          {
+            command: `node scripts/firestore-emulator.mjs`,
+            url: `http://127.0.0.1:${ports.firestoreEmulator}/`,
+            reuseExistingServer: !process.env.CI,
+            timeout: 90_000,
+            // The script stops the emulator's own process group on SIGTERM; a kill would leave java.
+            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+          },
+        ]),
     {
       command: `npx vite preview --outDir ${process.env.E2E_DIST ?? distDir} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,

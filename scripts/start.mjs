@@ -19,6 +19,8 @@ function run(name, cmd, args, quiet = false) {
 
 run('fixture backend', 'npx', ['tsx', 'fixture/main.ts']);
 run('auth emulator', 'node', ['scripts/auth-emulator.mjs'], true);
+// Prints its own loud line and stops when its package or java is missing; the rest still runs.
+run('firestore emulator', 'node', ['scripts/firestore-emulator.mjs'], true);
 run('app', 'npx', ['vite', '--mode', 'fixture', '--host', '127.0.0.1', '--port', String(ports.dev), '--strictPort']);
 
 setTimeout(() => {

@@ -9,6 +9,11 @@ type AnyView = ComponentType<any>;
 const loaders = {
   MaintenanceModeScreen: () => import('./maintenance_mode_screen').then((m) => m.MaintenanceModeScreen),
   SignInScreen: () => import('../auth/sign_in_screen').then((m) => m.SignInScreen),
+  ChooseProfession: () => import('../auth/choose_profession').then((m) => m.ChooseProfession),
+  MyPhone: () => import('../auth/otps_screen').then((m) => m.MyPhone),
+  MyVerify: () => import('../auth/verify_ui').then((m) => m.MyVerify),
+  SignUpScreenEmp: () => import('../auth/sign_up_screen_emp').then((m) => m.SignUpScreenEmp),
+  ProviderProfileFragment: () => import('../provider/fragments/provider_profile_fragment').then((m) => m.ProviderProfileFragment),
   ProviderDashboardScreen: () => import('../provider/provider_dashboard_screen').then((m) => m.ProviderDashboardScreen),
   TovrelDashboardScreen: () => import('../tovrel/tovrel_dashboard_screen').then((m) => m.TovrelDashboardScreen),
   ChatListScreen: () => import('./chat/user_chat_list_screen').then((m) => m.ChatListScreen),
