@@ -1,0 +1,175 @@
+// The session's end (sign-out and what it clears) and the JSON layer's sign-in bridge to Firebase.
+import { languages } from '../locale/languages';
+import type { UserData } from '../models/user_data';
+import { authService, USER_NOT_FOUND } from '../networks/firebase_services/auth_services';
+import { userService } from '../networks/firebase_services/user_services';
+import { failed, type JsonAnswer } from '../networks/network_utils';
+import { loginUser, logoutApi, type LoginRequest } from '../networks/rest_apis';
+import { platform } from '../platform';
+import { screens } from '../screens/registry';
+import { appStore } from '../store/AppStore';
+import { setSaveSubscription } from '../utils/common';
+import * as K from '../utils/constant';
+import { dialogHost } from '../utils/NBWidgets';
+
+export const CANNOT_REGISTER = 'Cannot Register';
+
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The JSON layer's sign-in with its Firebase uid put into the record. The caller holds the
+ *  loader across this and what it does with the user. */
+export async function loginCurrentUsers(request: LoginRequest): Promise<JsonAnswer<UserData>> {
+  const answer = await loginUser(request);
+  if (answer.kind !== 'ok') return answer;
+  const user = answer.value.data;
+  if (!user) return failed(languages.somethingWentWrong);
+  const uid = await firebaseLogin(user);
+  if (uid.kind !== 'ok') return uid;
+  user.uid = uid.value;
+  return { kind: 'ok', value: user };
+}
+
+/** The Firebase uid of the record's account (the shared password), writing its user document
+ *  when there is none; an e-mail without an account gets one. */
+export async function firebaseLogin(user: UserData): Promise<JsonAnswer<string>> {
+  try {
+    const uid = await authService.signInWithEmailPassword(user.email ?? '');
+    if (await userService.isUserExistWithUid(uid)) return { kind: 'ok', value: uid };
+    user.uid = uid;
+    try {
+      return { kind: 'ok', value: await authService.setRegisterData(user) };
+    } catch {
+      return failed(CANNOT_REGISTER);
+    }
+  } catch (e) {
+    if (messageOf(e) === USER_NOT_FOUND) return registerUserInFirebase(user);
+    return failed(messageOf(e));
+  }
+}
+
+export async function registerUserInFirebase(user: UserData): Promise<JsonAnswer<string>> {
+  try {
+    return { kind: 'ok', value: await authService.signUpWithEmailPassword(user) };
+  } catch (e) {
+    return failed(messageOf(e));
+  }
+}
+
+/** Copies an active user into the store, one setter after the other. */
+export async function saveUserData(user: UserData): Promise<void> {
+  if (user.status !== 1) return;
+  if (user.apiToken !== undefined) await appStore.setToken(user.apiToken);
+  await appStore.setUserId(user.id ?? 0);
+  await appStore.setFirstName(user.firstName ?? '');
+  await appStore.setUserType(user.userType ?? '');
+  await appStore.setLastName(user.lastName ?? '');
+  await appStore.setUserEmail(user.email ?? '');
+  await appStore.setUserName(user.username ?? '');
+  await appStore.setContactNumber(user.contactNumber ?? '');
+  await appStore.setUserProfile(user.profileImage ?? '');
+  await appStore.setCountryId(user.countryId ?? 0);
+  await appStore.setStateId(user.stateId ?? 0);
+  await appStore.setDesignation(user.designation ?? '');
+  await appStore.setProviderId(user.providerId ?? 0);
+  let uid: string | null = null;
+  try {
+    uid = (await userService.getUser((user.email ?? '').toLowerCase())).uid ?? '';
+  } catch {
+    // no document for this e-mail: the store keeps its uid
+  }
+  if (uid !== null) await appStore.setUId(uid);
+  await appStore.setCityId(user.cityId ?? 0);
+  if (user.serviceAddressId !== undefined) await appStore.setServiceAddressId(user.serviceAddressId);
+  await appStore.setCreatedAt(user.createdAt ?? '');
+  if (user.subscription) {
+    const s = user.subscription;
+    await setSaveSubscription(s.endAt ?? '', s.identifier ?? '', user.isSubscribe, s.title ?? '');
+  }
+  await appStore.setAddress(user.address ?? '');
+  await appStore.setLoggedIn(true);
+}
+
+/** Clears the session part of the store, in order. The remembered e-mail stays when the user
+ *  asked to be remembered; the profile preferences stay for the next sign-in to overwrite. */
+export async function clearPreferences(): Promise<void> {
+  await appStore.setFirstName('');
+  await appStore.setLastName('');
+  if (platform.prefs.getBool(K.IS_REMEMBERED, false) !== true) await appStore.setUserEmail('');
+  await appStore.setUserName('');
+  await appStore.setContactNumber('');
+  await appStore.setCountryId(0);
+  await appStore.setStateId(0);
+  await appStore.setCityId(0);
+  await appStore.setUId('');
+  await appStore.setToken('');
+  await appStore.setCurrencySymbol('');
+  await appStore.setLoggedIn(false);
+  await appStore.setPlanSubscribeStatus(false);
+  await appStore.setPlanTitle('');
+  await appStore.setIdentifier('');
+  await appStore.setPlanEndDate('');
+  await appStore.setTester(false);
+  await appStore.setPrivacyPolicy('');
+  await appStore.setTermConditions('');
+  await appStore.setInquiryEmail('');
+  await appStore.setHelplineNumber('');
+  await platform.push.clearAllNotifications().catch(() => undefined);
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return await platform.device.isNetworkAvailable();
+  } catch {
+    return true;
+  }
+}
+
+let endingSession = false;
+
+/** Ends the session on the server and on the device and opens sign-in as a new stack. The
+ *  server's answer does not matter: a failed "logout" still signs out here. Afterwards nothing
+ *  of this user is left that a later request could carry: the Firebase account is signed out
+ *  and its uid forgotten. */
+export async function endSession(): Promise<void> {
+  if (endingSession) return;
+  endingSession = true;
+  const release = appStore.beginLoading();
+  try {
+    await platform.prefs.setValue(K.FULLNAME, '');
+    await logoutApi();
+    await clearPreferences();
+    await platform.auth.signOut().catch(() => undefined);
+    await platform.prefs.remove(K.FIREBASE_UUID);
+    await platform.prefs.remove(K.FUID);
+    await platform.push.clearAllNotifications().catch(() => undefined);
+  } finally {
+    release();
+    endingSession = false;
+  }
+  dialogHost.closeAll();
+  screens.replaceAll('SignInScreen', { afterTokenExpiry: false }, { transition: 'fade' });
+}
+
+/** "Yes" of the sign-out confirmation. Offline the dialog stays with the offline toast; the
+ *  name is blanked either way, so the next start opens sign-in. */
+export async function confirmLogout(): Promise<void> {
+  if (endingSession) return;
+  await platform.prefs.setValue(K.FULLNAME, '');
+  if (!(await isOnline())) {
+    platform.toasts.toast(languages.internetNotAvailable);
+    return;
+  }
+  await endSession();
+}
+
+/** The sign-out confirmation. */
+export function logout(): Promise<void> {
+  return dialogHost.show({
+    kind: 'logout',
+    icon: null,
+    title: languages.lblDeleteTitle,
+    message: languages.lblDeleteSubTitle,
+    buttons: [{ text: languages.lblNo }, { text: languages.lblYes, onPress: () => void confirmLogout() }],
+    dismissible: false,
+  });
+}
