@@ -65,14 +65,21 @@ describe('tiles and buttons', () => {
     expect(appNavigator.top?.args).toEqual({ role: '4' });
   });
 
-  it('the other tiles, "See all" and "Add House-manager" change nothing', async () => {
+  it('the other tiles and "See all" change nothing', async () => {
     await installMemoryPlatform({ fullname: 'Grace' });
     render(<HomePageAdmin />);
     const before = appNavigator.top;
     for (const name of ['Agencies', 'Suspended Accounts', 'Incomplete Accounts', 'Contact Messages']) fireEvent.click(tile(name));
     for (const el of screen.getAllByText('See all')) fireEvent.click(el);
-    fireEvent.click(screen.getByRole('button', { name: 'Add House-manager' }));
     expect(appNavigator.stack).toHaveLength(1);
     expect(appNavigator.top).toBe(before);
+  });
+
+  it('"Add House-manager" pushes the administrator\'s house-manager form', async () => {
+    await installMemoryPlatform({ fullname: 'Grace' });
+    render(<HomePageAdmin />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add House-manager' }));
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(appNavigator.top?.name).toBe('AddSomeone');
   });
 });

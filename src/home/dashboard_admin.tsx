@@ -39,8 +39,9 @@ export class HomePageState {
     void screens.push('ProviderDashboardScreen', { role: ROLE_ADMIN });
   }
 
-  /** The administrator's registration chain is not in this build yet. */
-  addHouseManager(): void {}
+  addHouseManager(): void {
+    void screens.push('AddSomeone');
+  }
 
   openHouseManagers(): void {
     void screens.push('HManagers');
