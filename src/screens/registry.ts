@@ -42,6 +42,7 @@ const loaders = {
   ContactUsCenter: () => import('../home/ContactUsCenter').then((m) => m.ContactUsCenter),
   AboutUsScreen: () => import('./about_us_screen').then((m) => m.AboutUsScreen),
   SubscriptionsScreen: () => import('../provider/taxes/subscriptions_screen').then((m) => m.SubscriptionsScreen),
+  SubscriptionHistoryScreen: () => import('../provider/subscription/subscription_history_screen').then((m) => m.SubscriptionHistoryScreen),
 } satisfies Record<string, () => Promise<AnyView>>;
 
 type Loaders = typeof loaders;
