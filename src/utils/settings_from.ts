@@ -1,0 +1,128 @@
+// Settings as a pure function of the build's environment, so vite.config.ts can check a release
+// build's values before anything is bundled. An unset variable and an empty one differ: empty
+// deliberately selects "none" (the real Firebase services instead of an emulator or a local
+// configuration address). Local fixture addresses are only defaults of the `fixture` mode.
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** The Vite mode of builds made for the local fixture backend: npm start, browser tests, benchmarks. */
+export const FIXTURE_MODE = 'fixture';
+
+/** The variables the app reads, each by name. */
+export const SETTING_NAMES = [
+  'VITE_BASE_URL', 'VITE_JSON_BASE_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_SUPPORT_PHONE', 'VITE_PLAY_STORE_URL',
+  'VITE_DEMO_EMAILS', 'VITE_API_MARKER', 'VITE_FIREBASE_SHARED_PASSWORD', 'VITE_OTHER_PRODUCT_PACKAGE',
+  'VITE_PACKAGE_NAME', 'VITE_VERSION_NAME', 'VITE_VERSION_CODE', 'VITE_HTTP_TIMEOUT_MS', 'VITE_REMOTE_CONFIG_URL',
+  'VITE_FIREBASE_AUTH_EMULATOR', 'VITE_FIRESTORE_EMULATOR', 'VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_AUTH_DOMAIN',
+  'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_APP_ID',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+const FIXTURE = 'http://127.0.0.1:8787';
+
+/** What a fixture build uses for a variable it is not given. */
+const FIXTURE_DEFAULTS: Partial<Record<SettingName, string>> = {
+  VITE_BASE_URL: `${FIXTURE}/`,
+  VITE_JSON_BASE_URL: FIXTURE,
+  VITE_PRIVACY_POLICY_URL: `${FIXTURE}/policy/`,
+  VITE_SUPPORT_PHONE: '+254700000000',
+  VITE_DEMO_EMAILS: 'demo.employer@pelorin.test,demo.manager@pelorin.test',
+  VITE_OTHER_PRODUCT_PACKAGE: 'com.example.other',
+  VITE_REMOTE_CONFIG_URL: `${FIXTURE}/remote-config/parameters`,
+  VITE_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
+  VITE_FIRESTORE_EMULATOR: '127.0.0.1:8085',
+  VITE_FIREBASE_API_KEY: 'demo-api-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'demo-pelorin.firebaseapp.com',
+  VITE_FIREBASE_PROJECT_ID: 'demo-pelorin',
+  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+};
+
+/** Defaults of every mode: facts about the app itself, not addresses of a place. */
+const COMMON_DEFAULTS: Partial<Record<SettingName, string>> = {
+  VITE_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.pelorin.app',
+  VITE_API_MARKER: 'api',
+  VITE_PACKAGE_NAME: 'com.pelorin.app',
+  VITE_VERSION_NAME: '1.0.0',
+  VITE_VERSION_CODE: '1',
+  VITE_HTTP_TIMEOUT_MS: '30000',
+};
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Release settings refused:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+const isHttps = (url: string): boolean => /^https:\/\/[^/\s]+/i.test(url);
+
+/** Why a release build with this environment must not be made; empty when it may. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of ['VITE_BASE_URL', 'VITE_JSON_BASE_URL'] as const) {
+    const v = env[name] ?? '';
+    if (v === '') problems.push(`${name} is not set`);
+    else if (!isHttps(v)) problems.push(`${name} must be an https:// address, got "${v}"`);
+  }
+  for (const name of ['VITE_REMOTE_CONFIG_URL', 'VITE_FIREBASE_AUTH_EMULATOR'] as const) {
+    const v = env[name];
+    if (v) problems.push(`${name} must be unset or empty in a release build, got "${v}"`);
+  }
+  const firestore = env.VITE_FIRESTORE_EMULATOR;
+  if (firestore && firestore !== 'none') problems.push(`VITE_FIRESTORE_EMULATOR must be unset or empty in a release build, got "${firestore}"`);
+  return problems;
+}
+
+/** The app's settings for this environment and Vite mode; throws `SettingsError` for a
+ *  production build whose addresses are missing or unsafe. */
+export function settingsFrom(env: Env, mode: string) {
+  if (mode === 'production') {
+    const problems = releaseProblems(env);
+    if (problems.length) throw new SettingsError(problems);
+  }
+  const defaults = mode === FIXTURE_MODE ? { ...COMMON_DEFAULTS, ...FIXTURE_DEFAULTS } : COMMON_DEFAULTS;
+  const read = (name: SettingName): string => env[name] ?? defaults[name] ?? '';
+  return {
+    /** The PHP backend's base address; endpoint paths such as "pelorine/Api3.php" follow it. */
+    baseUrl: withSlash(read('VITE_BASE_URL')),
+    /** The JSON layer's own origin; its endpoints sit under "/api/". */
+    jsonBaseUrl: read('VITE_JSON_BASE_URL').replace(/\/$/, ''),
+    privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL'),
+    supportPhone: read('VITE_SUPPORT_PHONE'),
+    playStoreUrl: read('VITE_PLAY_STORE_URL'),
+    demoEmails: read('VITE_DEMO_EMAILS')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    /** Marker value of the `api` header and field that the backend expects. */
+    apiMarker: read('VITE_API_MARKER'),
+    /** Shared password of the JSON layer's Firebase accounts; empty unless the build supplies it. */
+    firebaseSharedPassword: read('VITE_FIREBASE_SHARED_PASSWORD'),
+    /** An application id other than ours whose installs take another sign-in road. */
+    otherProductPackage: read('VITE_OTHER_PRODUCT_PACKAGE'),
+    packageName: read('VITE_PACKAGE_NAME'),
+    versionName: read('VITE_VERSION_NAME'),
+    versionCode: read('VITE_VERSION_CODE'),
+    httpTimeoutMs: Number(read('VITE_HTTP_TIMEOUT_MS')) || 30000,
+    /** When set, remote configuration is read from this address instead of Firebase. */
+    remoteConfigUrl: read('VITE_REMOTE_CONFIG_URL'),
+    /** Empty talks to the real Authentication service. */
+    authEmulatorUrl: read('VITE_FIREBASE_AUTH_EMULATOR'),
+    /** "host:port" of the Firestore emulator; empty (or "none") talks to the real service. */
+    firestoreEmulator: read('VITE_FIRESTORE_EMULATOR').replace(/^none$/, ''),
+    firebase: {
+      apiKey: read('VITE_FIREBASE_API_KEY'),
+      authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: read('VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: read('VITE_FIREBASE_APP_ID'),
+    },
+  };
+}
+
+export type Settings = ReturnType<typeof settingsFrom>;
