@@ -42,6 +42,23 @@ export function fieldRule(field: SignUpField, text: string): string | null {
 }
 
 export type Gender = 'Male' | 'Female';
+export const GENDERS: readonly Gender[] = ['Male', 'Female'];
+
+/** What the blocks of a registration form read and change; both registration forms have it. */
+export interface SignUpForm {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly phone: string;
+  readonly passwordVisible: boolean;
+  readonly termsAccepted: boolean;
+  error(field: SignUpField): string | null;
+  set(field: SignUpField, value: string): void;
+  togglePasswordVisible(): void;
+  toggleTerms(): void;
+  openTerms(): void;
+}
 
 export class SignUpScreenEmpState {
   readonly country = defaultCountry();
@@ -165,14 +182,14 @@ export class SignUpScreenEmpState {
   }
 }
 
-function hideKeyboard(): void {
+export function hideKeyboard(): void {
   if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
 
-const TextField = observer(function TextField(props: {
-  state: SignUpScreenEmpState;
+export const TextField = observer(function TextField(props: {
+  state: SignUpForm;
   field: SignUpField;
   label: string;
   icon: string;
@@ -208,9 +225,78 @@ const TextField = observer(function TextField(props: {
   );
 });
 
+/** The badge, the title and the line under it. */
+export function SignUpTop({ title, lead }: { title: string; lead: string }) {
+  return (
+    <div className="signup-top">
+      <div className="signup-badge">
+        <img src="assets/icons/ic_profile.png" alt="" width={28} height={28} />
+      </div>
+      <h1 className="accounts-title">{title}</h1>
+      <p className="accounts-lead">{lead}</p>
+    </div>
+  );
+}
+
+/** The verified phone, shown and not editable. */
+export function PhoneField({ phone }: { phone: string }) {
+  const phoneLook = inputDecoration({ hint: languages.hintContactNumberTxt, counterText: '' });
+  return (
+    <ion-input {...phoneLook} className={`${phoneLook.className} signup-phone`} type="tel" readonly placeholder={`${languages.lblExample}: 723456789`} value={phone}>
+      <img slot="end" src="assets/icons/ic_calling.png" alt="" width={20} height={20} />
+    </ion-input>
+  );
+}
+
+/** A label over radio buttons, one per choice. */
+export function RadioChoice<T extends string>({ label, name, choices, value, onChoose }: { label: string; name: string; choices: readonly T[]; value: T; onChoose: (v: T) => void }) {
+  return (
+    <>
+      <p className="signup-label">{label}</p>
+      <div className="signup-radios" role="radiogroup" aria-label={label}>
+        {choices.map((c) => (
+          <label key={c} className="signup-radio">
+            <input type="radio" name={name} checked={value === c} onChange={() => onChoose(c)} />
+            {c}
+          </label>
+        ))}
+      </div>
+    </>
+  );
+}
+
+export const TermsRow = observer(function TermsRow({ state }: { state: SignUpForm }) {
+  return (
+    <div className="signup-terms">
+      <button type="button" className="signup-mark" aria-label="Accept terms" onClick={() => state.toggleTerms()}>
+        <SelectedItemWidget selected={state.termsAccepted} />
+      </button>
+      <span>{languages.lblIAgree}</span>
+      <button type="button" className="signup-terms-link" onClick={() => state.openTerms()}>
+        {languages.lblTermsOfService}
+      </button>
+      <span>&amp;</span>
+      <button type="button" className="signup-terms-link" onClick={() => state.openTerms()}>
+        {languages.lblPrivacyPolicy}
+      </button>
+    </div>
+  );
+});
+
+/** "Already have an Account? Sign In": the link closes the screen when another lies beneath. */
+export function SignUpFooter() {
+  return (
+    <div className="signup-footer">
+      <span>{languages.alreadyHaveAccountTxt}? </span>
+      <button type="button" className="signup-terms-link" onClick={() => appNavigator.pop()}>
+        {languages.signIn}
+      </button>
+    </div>
+  );
+}
+
 export const SignUpScreenEmp = observer(function SignUpScreenEmp() {
   const state = useScreenState(() => new SignUpScreenEmpState());
-  const phoneLook = inputDecoration({ hint: languages.hintContactNumberTxt, counterText: '' });
   const fromLook = inputDecoration({ hint: 'From' });
   const toLook = inputDecoration({ hint: 'To' });
   return (
@@ -220,36 +306,13 @@ export const SignUpScreenEmp = observer(function SignUpScreenEmp() {
       </header>
       <div className="app-body">
         <div className="accounts-scroll">
-          <div className="signup-top">
-            <div className="signup-badge">
-              <img src="assets/icons/ic_profile.png" alt="" width={28} height={28} />
-            </div>
-            <h1 className="accounts-title">Employer Sign Up</h1>
-            <p className="accounts-lead">Sign up as an Employer</p>
-          </div>
+          <SignUpTop title="Employer Sign Up" lead="Sign up as an Employer" />
           <form className="signup-form" noValidate onSubmit={(e) => e.preventDefault()}>
             <TextField state={state} field="firstName" label={languages.hintFirstNameTxt} icon="assets/icons/ic_profile.png" type="text" autocomplete="given-name" />
             <TextField state={state} field="lastName" label={languages.hintLastNameTxt} icon="assets/icons/ic_profile.png" type="text" autocomplete="family-name" />
             <TextField state={state} field="email" label={languages.hintEmailAddressTxt} icon="assets/icons/ic_message.png" type="email" autocomplete="email" />
-            <ion-input
-              {...phoneLook}
-              className={`${phoneLook.className} signup-phone`}
-              type="tel"
-              readonly
-              placeholder={`${languages.lblExample}: 723456789`}
-              value={state.phone}
-            >
-              <img slot="end" src="assets/icons/ic_calling.png" alt="" width={20} height={20} />
-            </ion-input>
-            <p className="signup-label">Gender</p>
-            <div className="signup-radios" role="radiogroup">
-              {(['Male', 'Female'] as const).map((g) => (
-                <label key={g} className="signup-radio">
-                  <input type="radio" name="gender" checked={state.gender === g} onChange={() => state.setGender(g)} />
-                  {g}
-                </label>
-              ))}
-            </div>
+            <PhoneField phone={state.phone} />
+            <RadioChoice label="Gender" name="gender" choices={GENDERS} value={state.gender} onChoose={(g) => state.setGender(g)} />
             <p className="signup-label">Salary Range (What is your monthly budget</p>
             <div className="signup-salary">
               <ion-input
@@ -272,28 +335,11 @@ export const SignUpScreenEmp = observer(function SignUpScreenEmp() {
             </div>
             <TextField state={state} field="password" label={languages.hintPassword} icon="" type="password" autocomplete="new-password" />
           </form>
-          <div className="signup-terms">
-            <button type="button" className="signup-mark" aria-label="Accept terms" onClick={() => state.toggleTerms()}>
-              <SelectedItemWidget selected={state.termsAccepted} />
-            </button>
-            <span>{languages.lblIAgree}</span>
-            <button type="button" className="signup-terms-link" onClick={() => state.openTerms()}>
-              {languages.lblTermsOfService}
-            </button>
-            <span>&amp;</span>
-            <button type="button" className="signup-terms-link" onClick={() => state.openTerms()}>
-              {languages.lblPrivacyPolicy}
-            </button>
-          </div>
+          <TermsRow state={state} />
           <button type="button" className="accounts-button signup-submit" onClick={() => void state.saveUser2()}>
             {languages.lblSignup}
           </button>
-          <div className="signup-footer">
-            <span>{languages.alreadyHaveAccountTxt}? </span>
-            <button type="button" className="signup-terms-link" onClick={() => appNavigator.pop()}>
-              {languages.signIn}
-            </button>
-          </div>
+          <SignUpFooter />
         </div>
         <LoaderOverlay />
       </div>

@@ -33,6 +33,7 @@ const loaders = {
   AnswerQuizAdmin: () => import('../auth/answer_quiz_admin').then((m) => m.AnswerQuizAdmin),
   UploadDocs: () => import('../auth/upload_docs').then((m) => m.UploadDocs),
   UploadDocsAdmin: () => import('../auth/upload_docs_admin').then((m) => m.UploadDocsAdmin),
+  SignUpScreenEmployee: () => import('../auth/sign_up_screen_employee').then((m) => m.SignUpScreenEmployee),
   EmployeeFinishProfile: () => import('../auth/employee_finish_profile').then((m) => m.EmployeeFinishProfile),
   EmployeeFinishProfileTwo: () => import('../auth/employee_finish_profile_two').then((m) => m.EmployeeFinishProfileTwo),
   EmployeeFinishProfileThree: () => import('../auth/employee_finish_profile_three').then((m) => m.EmployeeFinishProfileThree),

@@ -1,0 +1,166 @@
+// Profile step 1: age, ethnicity, religion, education, town and experience.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { BackWidget } from '../components/back_widget';
+import { LoaderOverlay } from '../components/base_scaffold_body';
+import { BankingButton } from '../home/utils/QuizWidget';
+import { languages } from '../locale/languages';
+import { saveProfileStepOne } from '../networks/api_onboarding';
+import { platform } from '../platform';
+import { appNavigator, useScreenState } from '../platform/navigator';
+import { screens } from '../screens/registry';
+import * as K from '../utils/constant';
+import { NBWidgets } from '../utils/NBWidgets';
+import { requiredRule } from './form_rules';
+import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
+import { RequestGuard, toastFailure } from './onboarding_submit';
+import {
+  defaultEducation,
+  defaultEthnicity,
+  defaultReligion,
+  defaultTown,
+  educationOptions,
+  ethnicityOptions,
+  maxExperienceMonths,
+  minimumAge,
+  parseWholeNumber,
+  religionOptions,
+  townOptions,
+} from './profile_options';
+import './onboarding.css';
+
+export class SignUpScreenEmpState {
+  readonly age = new FieldState('', requiredRule);
+  readonly years = new FieldState('', requiredRule);
+  readonly months = new FieldState('', requiredRule);
+  ethnicity = defaultEthnicity;
+  religion = defaultReligion;
+  education = defaultEducation;
+  town = defaultTown;
+  phone = '';
+  private readonly guard = new RequestGuard();
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<SignUpScreenEmpState, 'guard' | 'disposed'>(this, { age: false, years: false, months: false, guard: false, disposed: false });
+  }
+
+  init(): void {
+    this.disposed = false;
+    this.showDatas();
+  }
+
+  showDatas(): void {
+    const phone = platform.prefs.getString(K.PHONE);
+    runInAction(() => {
+      this.phone = phone;
+    });
+  }
+
+  setEthnicity(v: string): void {
+    this.ethnicity = v;
+  }
+  setReligion(v: string): void {
+    this.religion = v;
+  }
+  setEducation(v: string): void {
+    this.education = v;
+  }
+  setTown(v: string): void {
+    this.town = v;
+  }
+
+  async saveUser2(): Promise<void> {
+    if (this.guard.busy) return;
+    if (!validateAll([this.age, this.years, this.months])) return;
+    hideKeyboard();
+    const age = this.age.value;
+    if (age === '') {
+      platform.toasts.toast('Age required');
+      return;
+    }
+    if (parseWholeNumber(age) < minimumAge) {
+      void NBWidgets.showMyDialogNormal(false, 'Age should be 18 or older', 'Invalid age');
+      return;
+    }
+    if (parseWholeNumber(this.months.value) > maxExperienceMonths) {
+      void NBWidgets.showMyDialogNormal(false, 'Invalid months range, should be 11 or less', 'Invalid months Range');
+      return;
+    }
+    const answer = await this.guard.run(() =>
+      saveProfileStepOne({
+        age,
+        ethnicity: this.ethnicity,
+        religion: this.religion,
+        school: this.education,
+        years: this.years.value,
+        months: this.months.value,
+        phone: this.phone,
+        location: this.town,
+      }),
+    );
+    if (!answer || this.disposed) return;
+    if (answer.kind !== 'ok') {
+      toastFailure(answer);
+      return;
+    }
+    platform.toasts.toast('Saved successfully, Continue Next Step');
+    void screens.push('EmployeeFinishProfileTwo');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+function Choice({ label, value, options, onChoose }: { label: string; value: string; options: readonly string[]; onChoose: (v: string) => void }) {
+  return (
+    <select className="form-select" aria-label={label} value={value} onChange={(e) => onChoose(e.target.value)}>
+      {options.map((o) => (
+        <option key={o} value={o}>
+          {o}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export const EmployeeFinishProfile = observer(function EmployeeFinishProfile() {
+  const state = useScreenState(() => new SignUpScreenEmpState());
+  return (
+    <div className="onboarding-screen">
+      <header className="app-bar">
+        <BackWidget />
+      </header>
+      <div className="onboarding-body">
+        <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
+          <h1 className="form-heading">House manager Details</h1>
+          <p className="form-subheading">Almost there, fill in the details</p>
+          <h2 className="form-section">Age &amp; Ethnicity</h2>
+          <div className="form-row">
+            <TextField field={state.age} label="Age" name="age" numeric />
+            <Choice label="Ethnicity" value={state.ethnicity} options={ethnicityOptions} onChoose={(v) => state.setEthnicity(v)} />
+          </div>
+          <h2 className="form-section">Religion</h2>
+          <Choice label="Religion" value={state.religion} options={religionOptions} onChoose={(v) => state.setReligion(v)} />
+          <h2 className="form-section">Highest Level of education?</h2>
+          <Choice label="Education" value={state.education} options={educationOptions} onChoose={(v) => state.setEducation(v)} />
+          <h2 className="form-section">Your location?</h2>
+          <Choice label="Town" value={state.town} options={townOptions} onChoose={(v) => state.setTown(v)} />
+          <h2 className="form-section">Experience (Years &amp; Months)</h2>
+          <div className="form-row">
+            <span className="form-row-label">Years</span>
+            <TextField field={state.years} label="Years" name="years" numeric />
+            <span className="form-row-label">Months</span>
+            <TextField field={state.months} label="Months" name="months" numeric />
+          </div>
+          <div className="form-submit">
+            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
+          </div>
+          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
+        </form>
+        <LoaderOverlay />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+// Profile step 3: four Yes/No skill questions.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { BackWidget } from '../components/back_widget';
+import { LoaderOverlay } from '../components/base_scaffold_body';
+import { BankingButton } from '../home/utils/QuizWidget';
+import { languages } from '../locale/languages';
+import { saveProfileStepThree } from '../networks/api_onboarding';
+import { platform } from '../platform';
+import { appNavigator, useScreenState } from '../platform/navigator';
+import { screens } from '../screens/registry';
+import * as K from '../utils/constant';
+import { SignInFooter } from './form_fields';
+import { RequestGuard, toastFailure } from './onboarding_submit';
+import './onboarding.css';
+
+export type YesNo = 'Yes' | 'No';
+type Skill = 'keeper' | 'cook' | 'electronics' | 'care';
+
+export class SignUpScreenEmpState {
+  keeper: YesNo = 'No';
+  cook: YesNo = 'No';
+  electronics: YesNo = 'No';
+  care: YesNo = 'No';
+  phone = '';
+  private readonly guard = new RequestGuard();
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<SignUpScreenEmpState, 'guard' | 'disposed'>(this, { guard: false, disposed: false });
+  }
+
+  init(): void {
+    this.disposed = false;
+    this.showDatas();
+  }
+
+  showDatas(): void {
+    const phone = platform.prefs.getString(K.PHONE);
+    runInAction(() => {
+      this.phone = phone;
+    });
+  }
+
+  answer(skill: Skill, value: YesNo): void {
+    this[skill] = value;
+  }
+
+  async saveUser2(): Promise<void> {
+    const { keeper, cook, electronics, care, phone } = this;
+    const answer = await this.guard.run(() => saveProfileStepThree({ keeper, cook, electronics, care, phone }));
+    if (!answer || this.disposed) return;
+    if (answer.kind !== 'ok') {
+      toastFailure(answer);
+      return;
+    }
+    platform.toasts.toast('Saved successfully, finish up next step');
+    void screens.push('UploadProfileID');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+const SkillQuestion = observer(function SkillQuestion({ state, skill, question }: { state: SignUpScreenEmpState; skill: Skill; question: string }) {
+  return (
+    <div role="radiogroup" aria-label={question}>
+      <p className="skill-question">{question}</p>
+      <div className="choice-row">
+        {(['Yes', 'No'] as const).map((v) => (
+          <label key={v}>
+            <input type="radio" name={skill} value={v} checked={state[skill] === v} onChange={() => state.answer(skill, v)} />
+            <span>{v}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const EmployeeFinishProfileThree = observer(function EmployeeFinishProfileThree() {
+  const state = useScreenState(() => new SignUpScreenEmpState());
+  const experienceUI = () => <SkillQuestion state={state} skill="keeper" question="Are you trained in house keeping?" />;
+  const experienceUI2 = () => <SkillQuestion state={state} skill="cook" question="Are you trained in cooking?" />;
+  const experienceUI3 = () => (
+    <SkillQuestion state={state} skill="electronics" question="Can you handle electronics like Cooker, washing machine , microwave?" />
+  );
+  const experienceUI4 = () => <SkillQuestion state={state} skill="care" question="Are you trained in care giving, like handling the sick and elderly?" />;
+  return (
+    <div className="onboarding-screen">
+      <header className="app-bar">
+        <BackWidget />
+      </header>
+      <div className="onboarding-body">
+        <div className="form-screen-scroll">
+          <h1 className="form-heading">Please choose correctly</h1>
+          <h2 className="form-section">Choose from the options</h2>
+          {experienceUI()}
+          {experienceUI2()}
+          {experienceUI3()}
+          {experienceUI4()}
+          <div className="form-submit">
+            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
+          </div>
+          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
+        </div>
+        <LoaderOverlay />
+      </div>
+    </div>
+  );
+});

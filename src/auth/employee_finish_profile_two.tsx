@@ -1,0 +1,132 @@
+// Profile step 2: the previous employer and the next of kin.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { BackWidget } from '../components/back_widget';
+import { LoaderOverlay } from '../components/base_scaffold_body';
+import { BankingButton } from '../home/utils/QuizWidget';
+import { languages } from '../locale/languages';
+import { saveProfileStepTwo } from '../networks/api_onboarding';
+import { logFailure } from '../networks/requests';
+import { platform } from '../platform';
+import { appNavigator, useScreenState } from '../platform/navigator';
+import { screens } from '../screens/registry';
+import { defaultCountry } from '../utils/configs';
+import * as K from '../utils/constant';
+import { NBWidgets } from '../utils/NBWidgets';
+import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
+import { requiredRule } from './form_rules';
+import { RequestGuard } from './onboarding_submit';
+import './onboarding.css';
+
+/** Local numbers: a "0" and nine digits, cut at ten characters. */
+const LOCAL_PHONE_LENGTH = 10;
+
+export class SignUpScreenEmpState {
+  readonly employerFirst = new FieldState('', requiredRule);
+  readonly employerLast = new FieldState('', requiredRule);
+  readonly employerPhone = new FieldState('', undefined, LOCAL_PHONE_LENGTH);
+  readonly kinFirst = new FieldState('', requiredRule);
+  readonly kinLast = new FieldState('', requiredRule);
+  readonly kinPhone = new FieldState('', undefined, LOCAL_PHONE_LENGTH);
+  readonly defaultCountry = defaultCountry();
+  phone = '';
+  private readonly guard = new RequestGuard();
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<SignUpScreenEmpState, 'guard' | 'disposed'>(this, {
+      employerFirst: false,
+      employerLast: false,
+      employerPhone: false,
+      kinFirst: false,
+      kinLast: false,
+      kinPhone: false,
+      defaultCountry: false,
+      guard: false,
+      disposed: false,
+    });
+  }
+
+  init(): void {
+    this.disposed = false;
+    this.showDatas();
+  }
+
+  showDatas(): void {
+    const phone = platform.prefs.getString(K.PHONE);
+    runInAction(() => {
+      this.phone = phone;
+    });
+  }
+
+  get phoneHint(): string {
+    return `${languages.lblExample}: 0${this.defaultCountry.example}`;
+  }
+
+  async saveUser2(): Promise<void> {
+    if (this.guard.busy) return;
+    if (!validateAll([this.employerFirst, this.employerLast, this.kinFirst, this.kinLast])) return;
+    hideKeyboard();
+    const answer = await this.guard.run(() =>
+      saveProfileStepTwo({
+        username: this.employerFirst.value,
+        last_name: this.employerLast.value,
+        contact: this.employerPhone.value,
+        kin_name: this.kinFirst.value,
+        kin_last_name: this.kinLast.value,
+        kin_phone: this.kinPhone.value,
+        phone: this.phone,
+      }),
+    );
+    if (!answer || this.disposed) return;
+    if (answer.kind !== 'ok') {
+      logFailure(answer);
+      void NBWidgets.showMyDialogNormal(false, 'Check your internet connection', 'Something went wrong');
+      return;
+    }
+    platform.toasts.toast('Saved successfully, Continue Next Step');
+    void screens.push('EmployeeFinishProfileThree');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+function Person({ state, first, last, phone, prefix }: { state: SignUpScreenEmpState; first: FieldState; last: FieldState; phone: FieldState; prefix: string }) {
+  return (
+    <>
+      <div className="form-row">
+        <TextField field={first} label={languages.hintFirstNameTxt} name={`${prefix}_first`} words icon="assets/icons/ic_profile.png" />
+        <TextField field={last} label={languages.hintLastNameTxt} name={`${prefix}_last`} words icon="assets/icons/ic_profile.png" />
+      </div>
+      <TextField field={phone} label={languages.hintContactNumberTxt} name={`${prefix}_phone`} numeric placeholder={state.phoneHint} icon="assets/icons/ic_calling.png" />
+    </>
+  );
+}
+
+export const EmployeeFinishProfileTwo = observer(function EmployeeFinishProfileTwo() {
+  const state = useScreenState(() => new SignUpScreenEmpState());
+  return (
+    <div className="onboarding-screen">
+      <header className="app-bar">
+        <BackWidget />
+      </header>
+      <div className="onboarding-body">
+        <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
+          <h1 className="form-heading">Previous Employer &amp; Kin Details</h1>
+          <p className="form-subheading">Almost there, fill in the details</p>
+          <h2 className="form-section">Previous Employer Details</h2>
+          <Person state={state} first={state.employerFirst} last={state.employerLast} phone={state.employerPhone} prefix="employer" />
+          <h2 className="form-section">Next of Kin Details</h2>
+          <Person state={state} first={state.kinFirst} last={state.kinLast} phone={state.kinPhone} prefix="kin" />
+          <div className="form-submit">
+            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
+          </div>
+          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
+        </form>
+        <LoaderOverlay />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+// What the two questionnaire screens share: the questions, the submit and the layout.
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { BackWidget } from '../components/back_widget';
+import { LoaderOverlay } from '../components/base_scaffold_body';
+import { QuestionnaireView, type QuizQuestion, type QuizResult } from '../components/questionnaire_view';
+import { BankingButton } from '../home/utils/QuizWidget';
+import { saveQuizAnswers } from '../networks/api_onboarding';
+import { platform } from '../platform';
+import { appStore } from '../store/AppStore';
+import { NBWidgets } from '../utils/NBWidgets';
+import './onboarding.css';
+
+const RATINGS = ['Strong', 'Average', 'Weak'];
+
+export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
+  { question: 'Are you comfortable attending to kids?', choices: ['Yes', 'No'], mandatory: true, singleChoice: true },
+  {
+    question: 'Which age group are you comfortable with?',
+    choices: ['0-2 years', '2-4 years', '4-8 years', 'None'],
+    mandatory: true,
+    singleChoice: false,
+  },
+  { question: 'How do you rate your cooking skills as an individual?', choices: RATINGS, mandatory: true, singleChoice: true },
+  { question: 'How do you rate your child care skills as an individual?', choices: RATINGS, mandatory: true, singleChoice: true },
+  { question: 'How do you rate your house-keeping skills as an individual?', choices: RATINGS, mandatory: true, singleChoice: true },
+];
+
+/** The submit both twins run; they differ in the phone sent and in what follows a success. */
+export abstract class QuizStateBase {
+  readonly questions = QUIZ_QUESTIONS;
+  results: QuizResult[] = [];
+  protected disposed = false;
+  private sending = false;
+
+  constructor() {
+    makeObservable<QuizStateBase>(this, { results: observableRef, setResults: action });
+  }
+
+  protected abstract get phoneToSend(): string;
+  protected abstract onSaved(): void;
+
+  setResults(results: QuizResult[]): void {
+    this.results = results;
+  }
+
+  async saveDatas(): Promise<void> {
+    // One press, one request: presses while the answers are on their way are ignored.
+    if (this.sending) return;
+    if (this.results.length < this.questions.length) {
+      platform.toasts.toast('Please fill out all the questions');
+      return;
+    }
+    const byQuestion = new Map(this.results.map((r) => [r.question, r.answers.join(',')]));
+    const [kids, age_range, rating, rating_care, rating_house] = this.questions.map((q) => byQuestion.get(q.question) ?? '');
+    this.sending = true;
+    const release = appStore.beginLoading();
+    let saved = false;
+    try {
+      const answer = await saveQuizAnswers({ phone: this.phoneToSend, kids, age_range, rating, rating_care, rating_house });
+      saved = answer.kind === 'ok';
+    } finally {
+      release();
+      this.sending = false;
+    }
+    if (this.disposed) return;
+    if (saved) this.onSaved();
+    else void NBWidgets.showMyDialogNormal(false, 'Try again later', 'Some error occurred, Check your connection');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export const QuizLayout = observer(function QuizLayout({ state }: { state: QuizStateBase }) {
+  return (
+    <div className="onboarding-screen quiz-screen">
+      <header className="app-bar onboarding-pinned">
+        <BackWidget />
+        <h1 className="app-bar-title">Personal preferences</h1>
+      </header>
+      <div className="onboarding-body">
+        <div className="onboarding-scroll">
+          <QuestionnaireView questions={state.questions} onChange={(r) => state.setResults(r)} />
+        </div>
+        <LoaderOverlay />
+      </div>
+      <div className="onboarding-bottom">
+        <BankingButton text={appStore.isLoading ? 'Please wait..' : 'Submit'} onTap={() => void state.saveDatas()} />
+      </div>
+    </div>
+  );
+});
