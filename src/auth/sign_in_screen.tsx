@@ -225,11 +225,13 @@ export class SignInScreenState {
     this.dialogOpen = false;
   }
 
-  // The account-kind screen (registration) and the password reset arrive with their own change;
-  // until then their links lead nowhere.
-  openChooseProfession(): void {}
+  openChooseProfession(): void {
+    void screens.push('ChooseProfession');
+  }
 
-  openForgotPassword(): void {}
+  openForgotPassword(): void {
+    void screens.push('OdelaForgotPassword', { text: '' });
+  }
 
   dispose(): void {
     this.disposed = true;

@@ -2,7 +2,7 @@
 // services and tests can open screens and see what was opened with which arguments.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
 export type Transition = 'default' | 'fade' | 'none';
 
@@ -202,5 +202,10 @@ export async function installBackButton(navigator: AppNavigator = appNavigator):
 /** Shows only the selected tab; a switch discards the old view and builds the new one afresh. */
 export function TabHost({ index, tabs }: { index: number; tabs: readonly (() => ReactElement)[] }) {
   const make = tabs[index];
-  return <div className="tab-host" key={index}>{make ? make() : null}</div>;
+  // A tab loaded on demand waits inside its own slot; the shell around it stays.
+  return (
+    <div className="tab-host" key={index}>
+      <Suspense fallback={null}>{make ? make() : null}</Suspense>
+    </div>
+  );
 }

@@ -17,7 +17,7 @@ import { HouseManagerListScreen } from './housemanager_list_screen';
 /** A second back press within this time leaves the shell. */
 const EXIT_WINDOW_MS = 2000;
 
-// The conversations and profile tabs arrive with the messaging change; until then they stay empty.
+// The conversations tab arrives with the messaging change; until then it stays empty.
 const pendingTab = (): ReactElement => <></>;
 
 export class ProviderDashboardScreenState {
@@ -26,7 +26,7 @@ export class ProviderDashboardScreenState {
     () => <EmployerHomeFragment />,
     () => <HouseManagerListScreen />,
     pendingTab,
-    pendingTab,
+    () => screens.element('ProviderProfileFragment'),
   ];
   currentBackPressTime: number | null = null;
   phone = '';
@@ -142,8 +142,7 @@ export const ProviderDashboardScreen = observer(function ProviderDashboardScreen
           <AppBarAction label="Notifications" icon="assets/icons/ic_notification.png">
             {count >= 1 && <span className="shell-badge">{count}</span>}
           </AppBarAction>
-          {/* Opens the profile page once that page exists. */}
-          <AppBarAction label={languages.lblProfile} icon="assets/icons/ic_profile.png" />
+          <AppBarAction label={languages.lblProfile} icon="assets/icons/ic_profile.png" onClick={() => void screens.push('ProviderProfileFragment')} />
         </>
       }
     />

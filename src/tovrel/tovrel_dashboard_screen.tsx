@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { HomeHouseManager } from '../auth/home_house_manager';
 import { languages } from '../locale/languages';
+import { screens } from '../screens/registry';
 import { platform } from '../platform';
 import { AppBarAction, DashboardFrame } from '../provider/components/dashboard_frame';
 import { afterFirstFrame, scheduleAfterFirstFrame, shellTitle, tabIndexOf } from '../provider/components/dashboard_shell';
@@ -16,7 +17,7 @@ export const TOVREL_ALL_BOOKING = 'tovrelAllBooking';
 export const LIVESTREAM_UPDATE_NOTIFICATIONS = 'LIVESTREAM_UPDATE_NOTIFICATIONS';
 export const TOOLTIP_TEXT = 'Update your preferences';
 
-// The conversations and profile tabs arrive with the messaging change; until then they stay empty.
+// The conversations tab arrives with the messaging change; until then it stays empty.
 const pendingTab = (): ReactElement => <></>;
 
 export class TovrelDashboardScreenState {
@@ -26,7 +27,7 @@ export class TovrelDashboardScreenState {
     () => <HomeHouseManager />,
     () => <EmployerListScreen />,
     pendingTab,
-    pendingTab,
+    () => screens.element('ProviderProfileFragment'),
   ];
 
   private disposed = false;
@@ -143,8 +144,7 @@ export const TovrelDashboardScreen = observer(function TovrelDashboardScreen() {
           {state.showsClearAll && <AppBarAction label="Clear all" icon={<ClearAllIcon />} onClick={() => state.clearAll()} />}
           <InfoButton state={state} />
           <AppBarAction label="Notifications" icon="assets/icons/ic_notification.png" />
-          {/* Opens the profile page once that page exists. */}
-          <AppBarAction label={languages.lblProfile} icon="assets/icons/ic_profile.png" />
+          <AppBarAction label={languages.lblProfile} icon="assets/icons/ic_profile.png" onClick={() => void screens.push('ProviderProfileFragment')} />
         </>
       }
     />
