@@ -74,9 +74,9 @@ export class MyVerifyState {
     }
   }
 
-  /** The house manager's questionnaire; it arrives with the onboarding screens. */
+  /** The house manager's registration goes on with the questionnaire. */
   openHouseManagerSteps(): void {
-    // Opens the questionnaire with { from: 'home' } once it is registered.
+    void screens.push('AnswerQuiz', { from: 'home' });
   }
 
   editPhone(): void {
