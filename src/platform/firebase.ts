@@ -13,6 +13,9 @@ export interface FirebaseAuthService {
   currentUser(): Promise<FirebaseAuthUser | null>;
   deleteCurrentUser(): Promise<void>;
   signOut(): Promise<void>;
+  /** Changes the signed-in account's password after signing in again with the current one;
+   *  fails when no account is signed in or the current password is wrong. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
 }
 
 export class FirebaseAppHolder {
@@ -33,7 +36,9 @@ export class FirebaseAuthAdapter implements FirebaseAuthService {
   ) {}
   private load() {
     this.auth ??= Promise.all([this.holder.app(), import('firebase/auth')]).then(([app, m]) => {
-      const a = m.getAuth(app);
+      // No popup or redirect resolver: sign-in is by e-mail and password only, and the resolver
+      // would load Google's script and frame on mobile browsers, which the page's policy refuses.
+      const a = m.initializeAuth(app, { persistence: [m.indexedDBLocalPersistence, m.browserLocalPersistence] });
       if (this.emulatorUrl) m.connectAuthEmulator(a, this.emulatorUrl, { disableWarnings: true });
       return { a, m };
     });
@@ -61,6 +66,14 @@ export class FirebaseAuthAdapter implements FirebaseAuthService {
   async signOut() {
     const { a, m } = await this.load();
     await m.signOut(a);
+  }
+  async changePassword(currentPassword: string, newPassword: string) {
+    const { a, m } = await this.load();
+    await a.authStateReady();
+    const user = a.currentUser;
+    if (!user?.email) throw new Error('auth/no-current-user');
+    await m.reauthenticateWithCredential(user, m.EmailAuthProvider.credential(user.email, currentPassword));
+    await m.updatePassword(user, newPassword);
   }
 }
 
@@ -96,5 +109,13 @@ export class MemoryFirebaseAuth implements FirebaseAuthService {
   }
   async signOut() {
     this.user = null;
+  }
+  async changePassword(currentPassword: string, newPassword: string) {
+    this.calls.push(`changePassword:${this.user?.email ?? ''}`);
+    const acc = this.user?.email ? this.accounts.get(this.user.email.toLowerCase()) : undefined;
+    if (!acc) throw new Error('auth/no-current-user');
+    if (acc.password !== currentPassword) throw new Error('auth/wrong-password');
+    if (newPassword.length < 6) throw new Error('auth/weak-password');
+    acc.password = newPassword;
   }
 }

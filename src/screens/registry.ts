@@ -44,6 +44,7 @@ const loaders = {
   AboutUsScreen: () => import('./about_us_screen').then((m) => m.AboutUsScreen),
   SubscriptionsScreen: () => import('../provider/taxes/subscriptions_screen').then((m) => m.SubscriptionsScreen),
   SubscriptionHistoryScreen: () => import('../provider/subscription/subscription_history_screen').then((m) => m.SubscriptionHistoryScreen),
+  ChangePasswordScreen: () => import('../auth/change_password_screen').then((m) => m.ChangePasswordScreen),
 } satisfies Record<string, () => Promise<AnyView>>;
 
 type Loaders = typeof loaders;

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../platform/navigator';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import { appStore } from '../store/AppStore';
+import { ChangePasswordScreenState } from './change_password_screen';
+
+const CHANGE = 'api/change-password';
+const EMAIL = 'halima.wario@example.co.ke';
+let p: MemoryPlatform;
+
+/** A signed-in user with a remembered password and the chat's Firebase account. */
+async function open({ remembered = true }: { remembered?: boolean } = {}) {
+  p = await installMemoryPlatform({ IS_REMEMBERED: remembered });
+  await p.secure.set('USER_PASSWORD', 'old-pass');
+  await p.auth.createAccount(EMAIL, 'old-pass');
+  appNavigator.setHome(() => <div />);
+  void appNavigator.push(<div />, { name: 'ChangePasswordScreen' });
+  const s = new ChangePasswordScreenState();
+  s.init();
+  return s;
+}
+
+function fill(s: ChangePasswordScreenState, old: string, next: string, again = next) {
+  s.set('oldPassword', old);
+  s.set('newPassword', next);
+  s.set('reenterPassword', again);
+}
+
+beforeEach(() => void appStore.setTester(false));
+afterEach(() => void appStore.setTester(false));
+
+describe('change password rules', () => {
+  it.each([
+    ['', 'n', 'n', ['This field is required', null, null]],
+    ['o', '', '', [null, 'This field is required', 'This field is required']],
+    ['o', 'new', 'other', [null, null, 'Password does not match']],
+    ['o', 'new', '', [null, null, 'Password does not match']],
+  ])('old %j, new %j, again %j: %j and nothing sent', async (old, next, again, errors) => {
+    const s = await open();
+    fill(s, old, next, again);
+    expect(s.error('oldPassword')).toBeNull(); // no message before "Confirm"
+    s.confirm();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.error('oldPassword'), s.error('newPassword'), s.error('reenterPassword')]).toEqual(errors);
+    expect(p.http.requests).toEqual([]);
+  });
+
+  it('the re-entered password is compared with the new one as it is when confirming', async () => {
+    const s = await open();
+    fill(s, 'o', 'first', 'second');
+    s.set('newPassword', 'second');
+    expect(s.rule('reenterPassword')).toBeNull();
+  });
+
+  it('a tester is refused with a toast', async () => {
+    const s = await open();
+    await appStore.setTester(true);
+    fill(s, 'old-pass', 'x');
+    s.confirm();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.toasts.shown).toEqual(['Demo user cannot be granted for this action']);
+    expect(p.http.requests).toEqual([]);
+  });
+});
+
+describe('change password request', () => {
+  it.each([
+    // Equal passwords and one character pass the screen's rules and are sent as typed.
+    ['old-pass', 'old-pass'],
+    ['old-pass', 'n'],
+  ])('sends %j → %j under their keys', async (old, next) => {
+    const s = await open();
+    p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
+    fill(s, old, next);
+    await s.changePassword();
+    const [req] = p.http.to(CHANGE);
+    expect([req.method, req.json]).toEqual(['POST', { old_password: old, new_password: next }]);
+  });
+
+  it('success: the remembered password and the Firebase account take the new one, the answer is shown and the screen closes', async () => {
+    const s = await open();
+    p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
+    fill(s, 'old-pass', 'new-pass');
+    const done = s.changePassword();
+    expect(appStore.isLoading).toBe(true);
+    await done;
+    expect(await p.secure.get('USER_PASSWORD')).toBe('new-pass');
+    await expect(p.auth.signIn(EMAIL, 'new-pass')).resolves.toMatchObject({ email: EMAIL });
+    expect(p.toasts.shown).toEqual(['Password changed successfully']);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('with Remember Me off the remembered password is not written', async () => {
+    const s = await open({ remembered: false });
+    await p.secure.remove('USER_PASSWORD');
+    p.http.json(CHANGE, 200, { message: 'ok' });
+    fill(s, 'old-pass', 'new-pass');
+    await s.changePassword();
+    expect(await p.secure.get('USER_PASSWORD')).toBeNull();
+    await expect(p.auth.signIn(EMAIL, 'new-pass')).resolves.toBeTruthy();
+  });
+
+  it('a Firebase failure is only printed', async () => {
+    const s = await open();
+    await p.auth.signOut();
+    p.http.json(CHANGE, 200, { message: 'ok' });
+    fill(s, 'old-pass', 'new-pass');
+    await s.changePassword();
+    expect(p.toasts.shown).toEqual(['ok']);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    [422, { message: 'Old password does not match.' }, 'Old password does not match.'],
+    [400, {}, '400: Bad Request'],
+  ])('status %i changes nothing and shows %j', async (status, body, toast) => {
+    const s = await open();
+    p.http.json(CHANGE, status, body);
+    fill(s, 'old-pass', 'new-pass');
+    await s.changePassword();
+    expect(p.toasts.shown).toEqual([toast]);
+    expect(await p.secure.get('USER_PASSWORD')).toBe('old-pass');
+    await expect(p.auth.signIn(EMAIL, 'old-pass')).resolves.toBeTruthy();
+    expect(appNavigator.top?.name).toBe('ChangePasswordScreen');
+    expect(s.oldPassword).toBe('old-pass');
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('presses while the request runs send nothing more', async () => {
+    const s = await open();
+    let answer!: (v: { status: number; text: string }) => void;
+    p.http.on(CHANGE, () => new Promise((r) => (answer = r)));
+    fill(s, 'old-pass', 'new-pass');
+    const first = s.changePassword();
+    s.confirm();
+    await s.changePassword();
+    await new Promise((r) => setTimeout(r, 0));
+    answer({ status: 200, text: '{"message":"ok"}' });
+    await first;
+    expect(p.http.to(CHANGE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,133 @@
+// Changing the signed-in user's password: the old one and the new one twice.
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AppScaffold } from '../components/base_scaffold_widget';
+import { defineIon } from '../components/ionic';
+import { languages } from '../locale/languages';
+import { changeUserPassword } from '../networks/rest_apis';
+import { platform } from '../platform';
+import { appNavigator, useScreenState } from '../platform/navigator';
+import { appStore } from '../store/AppStore';
+import { ifNotTester } from '../utils/common';
+import { IS_REMEMBERED, USER_PASSWORD } from '../utils/constant';
+import { FormField, hideKeyboard } from './profile_form';
+
+defineIon(defineButton);
+
+type Field = 'oldPassword' | 'newPassword' | 'reenterPassword';
+
+export class ChangePasswordScreenState {
+  oldPassword = '';
+  newPassword = '';
+  reenterPassword = '';
+  /** The rules' messages show once the user has confirmed. */
+  validated = false;
+  submitting = false;
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<ChangePasswordScreenState, 'disposed'>(this, { disposed: false });
+  }
+
+  init(): void {}
+
+  set(field: Field, value: string): void {
+    this[field] = value;
+  }
+
+  /** The rule's message of a field; the re-entered one is compared with the new one as it is now. */
+  rule(field: Field): string | null {
+    if (field === 'reenterPassword') {
+      if (this.reenterPassword !== this.newPassword) return languages.passwordNotMatch;
+      return this.reenterPassword === '' ? languages.hintRequired : null;
+    }
+    return this[field] === '' ? languages.hintRequired : null;
+  }
+
+  error(field: Field): string | null {
+    return this.validated ? this.rule(field) : null;
+  }
+
+  /** "Confirm", or Enter in the last field. */
+  confirm(): void {
+    if (this.submitting) return;
+    ifNotTester(() => void this.changePassword());
+  }
+
+  async changePassword(): Promise<void> {
+    if (this.submitting) return;
+    this.validated = true;
+    if ((['oldPassword', 'newPassword', 'reenterPassword'] as const).some((f) => this.rule(f) !== null)) return;
+    hideKeyboard();
+    this.submitting = true;
+    const oldPassword = this.oldPassword;
+    const newPassword = this.newPassword;
+    const release = appStore.beginLoading();
+    try {
+      const answer = await changeUserPassword({ old_password: oldPassword, new_password: newPassword });
+      if (answer.kind !== 'ok') {
+        console.log(answer.text);
+        release();
+        platform.toasts.toast(answer.text);
+        return;
+      }
+      // The remembered password follows the change only for a user who asked to be remembered.
+      if (platform.prefs.getBool(IS_REMEMBERED, false) === true) await platform.secure.set(USER_PASSWORD, newPassword).catch(() => undefined);
+      // The chat's Firebase account signs in with the same password at the next sign-in.
+      await platform.auth.changePassword(oldPassword, newPassword).catch((e: unknown) => console.log(`Firebase password not changed: ${e instanceof Error ? e.message : String(e)}`));
+      release();
+      platform.toasts.toast(answer.value.message ?? '');
+      if (!this.disposed) appNavigator.pop();
+    } finally {
+      release();
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const state = useScreenState(() => new ChangePasswordScreenState());
+  return (
+    <AppScaffold title={languages.changePassword}>
+      <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <p className="profile-form-lead">{languages.changePasswordTitle}</p>
+        <FormField
+          label={languages.hintOldPasswordTxt}
+          name="old-password"
+          type="password"
+          autocomplete="current-password"
+          value={state.oldPassword}
+          error={state.error('oldPassword')}
+          onInput={(v) => state.set('oldPassword', v)}
+        />
+        <FormField
+          label={languages.hintNewPasswordTxt}
+          name="new-password"
+          type="password"
+          autocomplete="new-password"
+          value={state.newPassword}
+          error={state.error('newPassword')}
+          onInput={(v) => state.set('newPassword', v)}
+        />
+        <FormField
+          label={languages.hintReenterPasswordTxt}
+          name="reenter-password"
+          type="password"
+          autocomplete="new-password"
+          value={state.reenterPassword}
+          error={state.error('reenterPassword')}
+          onInput={(v) => state.set('reenterPassword', v)}
+          onEnter={() => state.confirm()}
+        />
+        <ion-button className="profile-form-button" expand="block" color="primary" onClick={() => state.confirm()}>
+          {languages.confirm}
+        </ion-button>
+      </form>
+    </AppScaffold>
+  );
+});
