@@ -549,3 +549,12 @@ describe.each(endpoints)('$name failures', (e) => {
     expect(appStore.isLoading).toBe(false);
   });
 });
+
+describe("the house-manager shell's information button", () => {
+  it('opens the questionnaire on top of the shell for a signed-in house manager', async () => {
+    const { TovrelDashboardScreenState } = await import('../tovrel/tovrel_dashboard_screen');
+    new TovrelDashboardScreenState().openQuestionnaire();
+    expect(stack()).toEqual(['Shell', 'AnswerQuiz']);
+    expect(appNavigator.top?.args).toEqual({ from: 'manager' });
+  });
+});

@@ -86,8 +86,10 @@ export class TovrelDashboardScreenState {
     eventBus.emit(LIVESTREAM_UPDATE_NOTIFICATIONS);
   }
 
-  /** Reopens the questionnaire once that screen exists. */
-  openQuestionnaire(): void {}
+  /** The house manager updates the questionnaire's answers, and the certificates after it. */
+  openQuestionnaire(): void {
+    void screens.push('AnswerQuiz', { from: 'manager' });
+  }
 
   dispose(): void {
     this.disposed = true;
