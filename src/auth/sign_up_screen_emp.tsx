@@ -37,7 +37,7 @@ export function fieldRule(field: SignUpField, text: string): string | null {
   const t = text.trim();
   if (t === '') return languages.hintRequired;
   if (field === 'email' && !EMAIL.test(t)) return 'Email is invalid';
-  if (field === 'password' && t.length < kit.passwordLengthGlobal) return `${languages.errorPasswordLength} ${kit.passwordLengthGlobal}`;
+  if (field === 'password' && t.length < kit.passwordLengthGlobal) return `Minimum password length should be ${kit.passwordLengthGlobal}`;
   return null;
 }
 
