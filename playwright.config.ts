@@ -82,7 +82,8 @@ export default defineConfig({
           },
         ]),
     {
-      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? distDir} --port ${APP_PORT} --strictPort`,
+      // Runs of other port offsets share this project folder; their previews must not lock each other out.
+      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? distDir} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
