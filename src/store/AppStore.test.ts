@@ -19,7 +19,6 @@ describe('AppStore setters', () => {
     ['setContactNumber', '0712', 'CONTACT_NUMBER'],
     ['setUserEmail', 'a@b.c', 'USER_EMAIL'],
     ['setUserName', 'amina', 'USERNAME'],
-    ['setToken', 't', 'TOKEN'],
     ['setCountryId', 3, 'COUNTRY_ID'],
     ['setStateId', 4, 'STATE_ID'],
     ['setCityId', 5, 'CITY_ID'],
@@ -40,6 +39,15 @@ describe('AppStore setters', () => {
     const store = new AppStore();
     await (store[setter] as (v: unknown) => Promise<void>)(value);
     expect(p.prefsBackend.writes).toEqual([{ key, value }]);
+  });
+
+  it('keeps the bearer token in secure storage only, and removes it there when emptied', async () => {
+    const p = await installMemoryPlatform({ TOKEN: 'left-in-the-clear' });
+    const store = new AppStore();
+    await store.setToken('t');
+    expect([store.token, p.secure.data.get('TOKEN'), p.prefs.getString('TOKEN')]).toEqual(['t', 't', '']);
+    await store.setToken('');
+    expect([store.token, p.secure.data.has('TOKEN')]).toEqual(['', false]);
   });
 
   it('writes nothing for loading and dark mode', async () => {

@@ -172,7 +172,13 @@ export class AppStore {
   setContactNumber(v: string) { return this.put('userContactNumber', v, K.CONTACT_NUMBER); }
   setUserEmail(v: string) { return this.put('userEmail', v, K.USER_EMAIL); }
   setUserName(v: string) { return this.put('userName', v, K.USERNAME); }
-  setToken(v: string) { return this.put('token', v, K.TOKEN); }
+  /** The bearer token is a secret: it lives in secure storage, never in the plain preferences. */
+  async setToken(v: string): Promise<void> {
+    this.token = v;
+    if (v === '') await platform.secure.remove(K.TOKEN);
+    else await platform.secure.set(K.TOKEN, v);
+    await platform.prefs.remove(K.TOKEN);
+  }
   setCountryId(v: number) { return this.put('countryId', v, K.COUNTRY_ID); }
   setStateId(v: number) { return this.put('stateId', v, K.STATE_ID); }
   setCityId(v: number) { return this.put('cityId', v, K.CITY_ID); }
