@@ -87,6 +87,17 @@ export class SignInScreenState {
       this.isRemember = remember;
       if (remember) this.email = platform.prefs.getString(K.USER_EMAIL);
     });
+    if (this.afterTokenExpiry) {
+      // Loaded here only: the JSON layer's sign-in stays off the first screen's load.
+      const { reloginCredentials } = await import('./relogin');
+      const stored = await reloginCredentials();
+      runInAction(() => {
+        this.email = stored.email;
+        this.password = stored.password;
+      });
+      if (!this.disposed) void this.handleLoginUsers();
+      return;
+    }
     if (!remember) return;
     let saved = '';
     try {
@@ -97,6 +108,12 @@ export class SignInScreenState {
     runInAction(() => {
       if (!this.disposed && !this.passwordEdited) this.password = saved;
     });
+  }
+
+  /** The re-login's sign-in with the stored e-mail and password. */
+  async handleLoginUsers(): Promise<void> {
+    const { handleLoginUsers } = await import('./relogin');
+    await handleLoginUsers(this);
   }
 
   setPhone(value: string): void {
