@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { logStatusFailure, postForm } from '../networks/backend';
+import { syncFirebaseUid } from '../networks/api_home';
+import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
@@ -17,7 +18,7 @@ export const TOWNS = [
   'Nairobi', 'Kisumu', 'Mombasa', 'Nakuru', 'Eldoret', 'Machakos', 'Kitale', 'Kitengela', 'Kericho', 'Kwale', 'Garissa', 'Tana',
 ] as const;
 
-export const UID_ENDPOINT = 'pelorine/auth/uid.php';
+export { UID_ENDPOINT } from '../networks/api_home';
 
 /** The house manager's home tab. */
 export class ChooseProfessionState {
@@ -72,20 +73,17 @@ export class ChooseProfessionState {
 
   async updateFirebaseUID(uid: string, phone: string): Promise<void> {
     if (uid === '') return;
-    try {
-      const res = await postForm(UID_ENDPOINT, { uid, phone });
-      if (res.status !== 200) logStatusFailure(res.status);
-    } catch {
-      // No answer: the next showing tries again.
-    }
+    // No answer: the next showing tries again.
+    const answer = await syncFirebaseUid(uid, phone);
+    if (answer.kind !== 'ok' && !this.disposed) logFailure(answer);
   }
 
   /** This tab raises no loading flag for the check, so it clears none either. Failures show
    *  nothing: the check runs in the background. */
   async checkUpdates(): Promise<void> {
     try {
-      const verdict = await checkVersion();
-      if (verdict === 'update' && !this.disposed) {
+      const answer = await checkVersion();
+      if (answer.kind === 'ok' && answer.value === 'update' && !this.disposed) {
         void NBWidgets.showMyDialogNormal(false, 'Improved features awaits, in order to continue please update the app', 'There is an update');
       }
     } catch {

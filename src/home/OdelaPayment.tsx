@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { defineIon } from '../components/ionic';
-import { decodeJsonMap, isSuccess, logStatusFailure, postMultipart } from '../networks/backend';
+import { sendPaymentPrompt } from '../networks/api_payment';
+import { logFailure } from '../networks/requests';
 import { useBackHandler, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { NBWidgets } from '../utils/NBWidgets';
@@ -82,15 +83,10 @@ export class OdelaPaymentDetailState {
     const release = appStore.beginLoading();
     let msg: string | null = null;
     try {
-      const res = await postMultipart('zirev/stkPush.php', { phone: this.phone, user_id: this.userId });
-      if (isSuccess(res)) {
-        const m = decodeJsonMap(res.text).msg;
-        if (typeof m === 'string') msg = m;
-      } else {
-        logStatusFailure(res.status);
-      }
-    } catch (e) {
-      console.log(`stkPush: ${e instanceof Error ? e.message : String(e)}`);
+      const answer = await sendPaymentPrompt(this.phone, this.userId);
+      if (answer.kind === 'ok') msg = answer.value;
+      else if (answer.kind === 'status') logFailure(answer);
+      else console.log(`stkPush: ${answer.kind === 'noAnswer' ? 'no answer' : 'unreadable answer'}`);
     } finally {
       release();
     }

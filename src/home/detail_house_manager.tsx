@@ -9,7 +9,9 @@ import { CachedImageWidget } from '../components/cached_image_widget';
 import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { NameOne } from '../models/NameOne';
-import { backendUrl, decodeJsonMap, isSuccess, logStatusFailure, photoUrl, postMultipart } from '../networks/backend';
+import { checkPaid } from '../networks/api_payment';
+import { backendUrl, photoUrl } from '../networks/backend';
+import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
 import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
 import { Glyph } from '../provider/course_info_screen';
@@ -106,18 +108,11 @@ export class BlogScreenState {
     if (this.checking) return;
     this.showLoaderDialog();
     const seq = ++this.checkSeq;
+    const answer = await checkPaid(this.userid);
     let message: string | null = null;
-    try {
-      const res = await postMultipart('pelorine/log_paid.php', { userid: this.userid }, [], { Authorization: '' });
-      if (isSuccess(res)) {
-        const m = decodeJsonMap(res.text).message;
-        if (typeof m === 'string') message = m;
-      } else {
-        logStatusFailure(res.status);
-      }
-    } catch (e) {
-      console.log(`log_paid: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    if (answer.kind === 'ok') message = answer.value;
+    else if (answer.kind === 'status') logFailure(answer);
+    else console.log(`log_paid: ${answer.kind === 'noAnswer' ? 'no answer' : 'unreadable answer'}`);
     if (this.disposed || seq !== this.checkSeq) return;
     runInAction(() => {
       this.checking = false;

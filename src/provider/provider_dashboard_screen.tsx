@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement } from 'react';
 import { languages } from '../locale/languages';
-import { logStatusFailure, postForm } from '../networks/backend';
+import { syncFirebaseUid } from '../networks/api_home';
+import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
 import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
@@ -87,14 +88,9 @@ export class ProviderDashboardScreenState {
 
   async updateFirebaseUID(uid: string, phone: string): Promise<void> {
     if (uid === '') return;
-    let res;
-    try {
-      res = await postForm('pelorine/auth/uid.php', { uid, phone });
-    } catch {
-      return; // no network: the next start tries again
-    }
-    if (this.disposed) return;
-    if (res.status !== 200) logStatusFailure(res.status);
+    // No answer: the next start tries again.
+    const answer = await syncFirebaseUid(uid, phone);
+    if (answer.kind !== 'ok' && !this.disposed) logFailure(answer);
   }
 
   selectTab(index: number): void {

@@ -6,6 +6,8 @@ export type Env = Readonly<Record<string, string | undefined>>;
 
 /** The Vite mode of builds made for the local fixture backend: npm start, browser tests, benchmarks. */
 export const FIXTURE_MODE = 'fixture';
+/** Modes that take the fixture defaults: fixture builds and Vitest's own mode. */
+const FIXTURE_MODES: readonly string[] = [FIXTURE_MODE, 'test'];
 
 /** The variables the app reads, each by name. */
 export const SETTING_NAMES = [
@@ -84,7 +86,7 @@ export function settingsFrom(env: Env, mode: string) {
     const problems = releaseProblems(env);
     if (problems.length) throw new SettingsError(problems);
   }
-  const defaults = mode === FIXTURE_MODE ? { ...COMMON_DEFAULTS, ...FIXTURE_DEFAULTS } : COMMON_DEFAULTS;
+  const defaults = FIXTURE_MODES.includes(mode) ? { ...COMMON_DEFAULTS, ...FIXTURE_DEFAULTS } : COMMON_DEFAULTS;
   const read = (name: SettingName): string => env[name] ?? defaults[name] ?? '';
   return {
     /** The PHP backend's base address; endpoint paths such as "pelorine/Api3.php" follow it. */

@@ -73,10 +73,12 @@ describe('administrator actions', () => {
   });
 
   it.each([
-    ['another status', { status: 500, text: '' } as const, 'Something went wrong'],
-    ['no connection', 'network-error' as const, 'Your internet appears to be offline'],
-  ])('a failure (%s) clears the loader and says so', async (_case, answer, toast) => {
+    ['another status', { status: 500, text: '' } as const, true, 'Something went wrong'],
+    ['no connection', 'network-error' as const, false, 'Your internet appears to be offline'],
+    ['no answer while online', 'network-error' as const, true, 'Something Went Wrong'],
+  ])('a failure (%s) clears the loader and says so', async (_case, answer, online, toast) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    p.device.online = online;
     p.http.on('pelorine/DataApprove.php', answer);
     await new TovrelWidgetState({ width: 160, data: hm() }).approveAccount();
     expect(appStore.isLoading).toBe(false);

@@ -3,13 +3,12 @@
 import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { NameOne } from '../../models/NameOne';
+import { approveAccount, markEmployed } from '../../networks/api_admin';
 import { screens } from '../../screens/registry';
 import {
   adminDialogs,
-  APPROVE_ENDPOINT,
   APPROVED_TOAST,
   EMPLOYED_CONFIRM,
-  EMPLOYED_ENDPOINT,
   EMPLOYED_MESSAGE,
   EMPLOYED_TITLE,
   postAdminAction,
@@ -37,7 +36,7 @@ export class TovrelWidgetState {
   }
 
   approveAccount(): Promise<void> {
-    return postAdminAction(APPROVE_ENDPOINT, this.data.id, () => platform.toasts.toast(APPROVED_TOAST));
+    return postAdminAction(() => approveAccount(this.data.id), () => platform.toasts.toast(APPROVED_TOAST));
   }
 
   showAlertDialog(): Promise<void> {
@@ -46,7 +45,7 @@ export class TovrelWidgetState {
 
   async showAlertDialogEmployed(): Promise<void> {
     if (!(await adminDialogs.confirm(EMPLOYED_CONFIRM))) return;
-    await postAdminAction(EMPLOYED_ENDPOINT, this.data.id, () => adminDialogs.info(true, EMPLOYED_MESSAGE, EMPLOYED_TITLE));
+    await postAdminAction(() => markEmployed(this.data.id), () => adminDialogs.info(true, EMPLOYED_MESSAGE, EMPLOYED_TITLE));
   }
 
   call(): void {

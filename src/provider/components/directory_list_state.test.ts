@@ -66,10 +66,14 @@ function list(path: string, ...answers: Parameters<MemoryPlatform['http']['on']>
 }
 
 /** An answer held back until the test lets it go. */
-function deferred(): { answer: () => Promise<HttpResponse>; resolve: (r: HttpResponse) => void } {
+function deferred(): { answer: () => Promise<HttpResponse>; resolve: (r: HttpResponse) => void; reject: (e: Error) => void } {
   let resolve!: (r: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { answer: () => promise, resolve };
+  let reject!: (e: Error) => void;
+  const promise = new Promise<HttpResponse>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { answer: () => promise, resolve, reject };
 }
 
 beforeEach(async () => {
@@ -112,11 +116,15 @@ describe('loading', () => {
   });
 
   it.each([
-    ['no connection', 'network-error' as const, 'Your internet appears to be offline'],
-    ['a text that is not JSON', { status: 200, text: '<br />{"error":false,"da' }, 'Something Went Wrong'],
-    ['no data list', { status: 200, text: '{"error":false}' }, 'Something Went Wrong'],
-  ])('a first load with %s shows the error view with its text', async (_case, answer, text) => {
+    ['no connection', 'network-error' as const, false, 'Your internet appears to be offline'],
+    ['no answer while online (a time-out)', 'network-error' as const, true, 'Something Went Wrong'],
+    ['another status', { status: 500, text: '' }, true, 'Something Went Wrong'],
+    ['status 201', { status: 201, text: JSON.stringify({ data: [] }) }, true, 'Something Went Wrong'],
+    ['a text that is not JSON', { status: 200, text: '<br />{"error":false,"da' }, true, 'Something Went Wrong'],
+    ['no data list', { status: 200, text: '{"error":false}' }, true, 'Something Went Wrong'],
+  ])('a first load with %s shows the error view with its text, not the empty directory', async (_case, answer, online, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    p.device.online = online;
     list('pelorine/Api4.php', answer);
     const s = await loaded(track(new HouseManagerListScreenState()));
     expect(s.view).toBe('error');
@@ -126,26 +134,29 @@ describe('loading', () => {
 
   it('"Reload" after a failure sets the loader and recovers; a failing retry clears it and says so', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    p.device.online = false;
     list('pelorine/Api4.php', 'network-error', 'network-error', ok(HMS));
     const s = await loaded(track(new HouseManagerListScreenState()));
+    p.device.online = true;
     s.retry();
     expect(appStore.isLoading).toBe(true);
     await settle();
     expect(s.view).toBe('error');
     expect(appStore.isLoading).toBe(false);
-    expect(p.toasts.shown).toEqual(['Your internet appears to be offline']);
+    expect(p.toasts.shown).toEqual(['Something Went Wrong']);
     s.retry();
     await settle();
     expect(s.view).toBe('list');
     expect(appStore.isLoading).toBe(false);
   });
 
-  it('a reload answered with another status keeps the rows, clears its loader and shows a toast', async () => {
+  it('a reload answered with another status shows the error view, clears its loader and shows a toast', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     list('pelorine/Api4.php', ok(HMS), { status: 500, text: '' });
     const s = await loaded(track(new HouseManagerListScreenState()));
     s.onEndReached();
     await settle();
+    expect(s.view).toBe('error');
     expect(ids(s)).toEqual(['1', '2', '3', '4', '5']);
     expect(appStore.isLoading).toBe(false);
     expect(p.toasts.shown).toEqual(['Something Went Wrong']);
@@ -310,6 +321,7 @@ describe('filter', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     p.http.on((r) => r.path.startsWith('pelorine/Api4.php?apicall=f'), { status: 500, text: '' }, 'network-error');
     const s = await loaded(track(new HouseManagerListScreenState()));
+    p.device.online = false;
     for (const _ of [1, 2]) {
       s.filter();
       expect(appStore.isLoading).toBe(true);
@@ -373,7 +385,10 @@ describe('answers out of order', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  it('an older failed reload does not turn a newer list into the error view', async () => {
+  it.each([
+    ['an unreadable answer', (d: ReturnType<typeof deferred>) => d.resolve({ status: 0, text: 'not json' })],
+    ['no answer', (d: ReturnType<typeof deferred>) => d.reject(new Error('socket closed'))],
+  ])('an older reload ending in %s does not turn a newer list into the error view, nor says so', async (_case, fail) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const slow = deferred();
     list('pelorine/Api4.php', ok(HMS), slow.answer, ok([HMS[1]]));
@@ -381,9 +396,27 @@ describe('answers out of order', () => {
     void s.refresh();
     void s.refresh();
     await settle();
-    slow.resolve({ status: 0, text: 'not json' });
+    fail(slow);
     await settle();
     expect(s.view).toBe('list');
     expect(ids(s)).toEqual(['2']);
+    expect(p.toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a pull-to-refresh', (s: HouseManagerListScreenState) => void s.refresh()],
+    ['the reload at the end of the list', (s: HouseManagerListScreenState) => s.onEndReached()],
+  ])('%s answered after a search was typed keeps what was typed', async (_case, reload) => {
+    const slow = deferred();
+    list('pelorine/Api4.php', ok(HMS), slow.answer);
+    const s = await loaded(track(new HouseManagerListScreenState()));
+    reload(s);
+    s.onSearchChanged('Nai');
+    expect(ids(s)).toEqual(['1', '3', '4', '5']);
+    slow.resolve(ok([...HMS, hmRow('6', 'Zawadi', 'Nairobi', 'Thika'), hmRow('7', 'Otto', 'Ochieng', 'Kisumu')]));
+    await settle();
+    expect(s.query).toBe('Nai');
+    expect(ids(s)).toEqual(['1', '3', '4', '5', '6']);
+    expect(s.view).toBe('list');
   });
 });

@@ -4,9 +4,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { languages } from '../../locale/languages';
 import { Employer } from '../../models/Employer';
 import { NameOne } from '../../models/NameOne';
-import { decodeJsonMap, isSuccess, logStatusFailure, postEmpty } from '../../networks/backend';
+import { EMPLOYER_LIST_ENDPOINT, fetchDirectory, fetchFiltered } from '../../networks/api_directory';
+import { failureText, logFailure, type Failure } from '../../networks/requests';
 import { platform } from '../../platform';
-import { HttpError } from '../../platform/http';
 import { appStore } from '../../store/AppStore';
 import { delay } from '../../utils/common';
 import { roundAge, type SalaryRange } from '../slider_rules';
@@ -33,28 +33,14 @@ interface LoadOptions {
   userStarted?: boolean;
 }
 
-/** A failure's text for the user. */
-export function failureText(e: unknown): string {
-  if (e instanceof HttpError) return languages.internetNotAvailable;
-  return languages.somethingWentWrong;
+/** A list load that ended without rows; its text is the error view's title. */
+class LoadFailed extends Error {
+  constructor(readonly text: string) {
+    super(text);
+  }
 }
 
-/** Rows of an answer's `data` list. The answer itself must be readable; single bad rows are left
- *  out so that one incomplete account does not hide the whole directory. */
-export function parseRows<T>(data: Record<string, unknown>, parse: (json: unknown) => T): T[] {
-  const list = data.data;
-  if (!Array.isArray(list)) throw new Error('Answer has no "data" list');
-  const rows: T[] = [];
-  for (const raw of list) {
-    try {
-      rows.push(parse(raw));
-    } catch (e) {
-      const id = raw && typeof raw === 'object' ? (raw as Record<string, unknown>).id : undefined;
-      console.log(`Dropped row ${typeof id === 'string' || typeof id === 'number' ? id : '(no id)'}: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-  return rows;
-}
+export { filterAddress, FILTER_ENDPOINT, parseRows } from '../../networks/api_directory';
 
 export class DirectoryListState<T> {
   /** The pending or finished result of the last list request. */
@@ -121,7 +107,7 @@ export class DirectoryListState<T> {
       }),
       action((e: unknown) => {
         if (this.disposed || this.current !== load) return;
-        this.errorText = failureText(e);
+        this.errorText = e instanceof LoadFailed ? e.text : languages.somethingWentWrong;
         this.outcome = 'failed';
       }),
     );
@@ -129,57 +115,53 @@ export class DirectoryListState<T> {
     return load;
   }
 
-  /** Requests the list; yields the rows shown. */
+  /** Requests the list; yields the rows shown. A failed answer (another status, an unreadable
+   *  body or none) fails the load, so the error view shows rather than an empty directory. */
   async loaddata(userStarted = false): Promise<T[]> {
     const mine = ++this.seq;
-    let rows: T[];
-    try {
-      const res = await postEmpty(this.config.listEndpoint);
-      if (!this.isNewest(mine)) return this.shownList;
-      if (!isSuccess(res)) {
-        logStatusFailure(res.status);
-        this.applyFailure(userStarted ? languages.somethingWentWrong : null);
-        return this.shownList;
-      }
-      const data = decodeJsonMap(res.text);
-      rows = parseRows(data, this.config.parse);
-      this.applyList(data, rows, false);
-    } catch (e) {
-      if (!this.isNewest(mine)) return this.shownList;
-      console.log(`List load failed: ${e instanceof Error ? e.message : String(e)}`);
-      this.applyFailure(userStarted ? failureText(e) : null);
-      throw e;
+    const answer = await fetchDirectory(this.config.listEndpoint, this.config.parse);
+    if (!this.isNewest(mine)) return this.shownList;
+    if (answer.kind !== 'ok') {
+      this.logListFailure('List load', answer);
+      this.applyFailure(userStarted ? failureText(answer) : null);
+      throw new LoadFailed(failureText(answer));
     }
-    return rows;
+    this.applyList(answer.value.data, answer.value.rows, false);
+    return this.shownList;
   }
 
   /** Narrows the rows shown as the search text changes; an emptied field reloads the list. */
   onSearchChanged(q: string): void {
     this.query = q;
     if (q.length >= 3) {
-      const needle = q.toLowerCase();
-      const rows = this.shownList;
-      const keys = this.keysFor(rows);
-      const found: T[] = [];
-      const foundKeys: string[] = [];
-      // The separator itself (only ever pasted) would match across the two fields; neither holds it.
-      if (!needle.includes(KEY_SEPARATOR)) {
-        for (let i = 0; i < rows.length; i++) {
-          if (keys[i].includes(needle)) {
-            found.push(rows[i]);
-            foundKeys.push(keys[i]);
-          }
-        }
-      }
-      this.resultList = found;
-      this.shownList = [...found];
-      this.keysOf = this.shownList;
-      this.keys = foundKeys;
-      this.narrowed = true;
+      this.narrowTo(q);
     } else if (q === '') {
       void this.init({ userStarted: true }).catch(() => undefined);
       if (this.config.emptyingClearsResults) this.resultList = [];
     }
+  }
+
+  /** Keeps the shown rows whose name or location holds q, in any mix of case. */
+  private narrowTo(q: string): void {
+    const needle = q.toLowerCase();
+    const rows = this.shownList;
+    const keys = this.keysFor(rows);
+    const found: T[] = [];
+    const foundKeys: string[] = [];
+    // The separator itself (only ever pasted) would match across the two fields; neither holds it.
+    if (!needle.includes(KEY_SEPARATOR)) {
+      for (let i = 0; i < rows.length; i++) {
+        if (keys[i].includes(needle)) {
+          found.push(rows[i]);
+          foundKeys.push(keys[i]);
+        }
+      }
+    }
+    this.resultList = found;
+    this.shownList = [...found];
+    this.keysOf = this.shownList;
+    this.keys = foundKeys;
+    this.narrowed = true;
   }
 
   /** The scroll has reached the end of the list. */
@@ -238,6 +220,13 @@ export class DirectoryListState<T> {
     this.keysFor(rows);
     if (fromFilter) this.resultList = [...rows];
     this.narrowed = fromFilter;
+    // A reload that was pending while the user typed a search keeps what he typed.
+    if (!fromFilter && this.query.length >= 3) this.narrowTo(this.query);
+  }
+
+  protected logListFailure(what: string, answer: Failure): void {
+    if (answer.kind === 'status') logFailure(answer);
+    else console.log(`${what} failed: ${answer.kind === 'noAnswer' ? 'no answer' : 'unreadable answer'}`);
   }
 
   /** A request that ended without rows: our loader goes, and the user hears of it when he asked. */
@@ -278,21 +267,6 @@ export const WORK_TYPES = [
   { value: 'Stay In', label: 'Stay In' },
   { value: 'Day In', label: 'DayBurg' },
 ] as const;
-
-export const FILTER_ENDPOINT = 'pelorine/Api4.php?apicall=f';
-
-/** One query value: characters a query cannot carry are percent-encoded (a blank becomes %20);
- *  "&", "=", "#" and "+" are encoded too so a value can never add or end a key. */
-function queryValue(v: string): string {
-  return encodeURIComponent(v);
-}
-
-export function filterAddress(location: string, ethnicity: string, religion: string, gender: string, age: string, experience: string, wtype: string): string {
-  return (
-    `${FILTER_ENDPOINT}&location=${queryValue(location)}&ethnicity=${queryValue(ethnicity)}&age=${queryValue(age)}` +
-    `&experience=${queryValue(experience)}&gender=${queryValue(gender)}&religion=${queryValue(religion)}&wtype=${queryValue(wtype)}`
-  );
-}
 
 export interface HouseManagerListOptions {
   listEndpoint: string;
@@ -350,25 +324,15 @@ export class HouseManagerDirectoryState extends DirectoryListState<NameOne> {
   async loaddata2(location: string, ethnicity: string, religion: string, gender: string, age: string, experience: string, wtype: string): Promise<NameOne[]> {
     const mine = this.nextRequest();
     this.takeFlag();
-    try {
-      const res = await postEmpty(filterAddress(location, ethnicity, religion, gender, age, experience, wtype));
-      if (!this.isNewest(mine)) return this.shownList;
-      if (!isSuccess(res)) {
-        logStatusFailure(res.status);
-        this.applyFailure(languages.somethingWentWrong);
-        return this.shownList;
-      }
-      const data = decodeJsonMap(res.text);
-      const rows = parseRows(data, NameOne.fromJSON);
-      this.applyList(data, rows, true);
-      return rows;
-    } catch (e) {
-      if (this.isNewest(mine)) {
-        console.log(`Filter failed: ${e instanceof Error ? e.message : String(e)}`);
-        this.applyFailure(failureText(e));
-      }
+    const answer = await fetchFiltered({ location, ethnicity, religion, gender, age, experience, wtype }, NameOne.fromJSON);
+    if (!this.isNewest(mine)) return this.shownList;
+    if (answer.kind !== 'ok') {
+      this.logListFailure('Filter', answer);
+      this.applyFailure(failureText(answer));
       return this.shownList;
     }
+    this.applyList(answer.value.data, answer.value.rows, true);
+    return answer.value.rows;
   }
 }
 
@@ -387,7 +351,7 @@ export class EmployerDirectoryState extends DirectoryListState<Employer> {
 
   constructor() {
     super({
-      listEndpoint: 'pelorine/Api5.php',
+      listEndpoint: EMPLOYER_LIST_ENDPOINT,
       parse: Employer.fromJSON,
       searchFields: (r) => [r.name, r.location],
       emptyingClearsResults: false,

@@ -13,7 +13,8 @@ import { appStore } from '../../store/AppStore';
 import { delay } from '../../utils/common';
 import { FULLNAME } from '../../utils/constant';
 import { NBWidgets } from '../../utils/NBWidgets';
-import { checkVersion, versionFailureText } from './version_check';
+import { failureText, logFailure } from '../../networks/requests';
+import { checkVersion } from './version_check';
 import './home_fragment.css';
 import { useScreenState } from '../../platform/navigator';
 
@@ -44,11 +45,17 @@ export class EmployerHomeFragmentState {
   async checkUpdates(ownsLoading = false): Promise<void> {
     const release = ownsLoading ? appStore.beginLoading() : () => undefined;
     try {
-      const verdict = await checkVersion();
-      if (verdict === 'update' && !this.disposed) void NBWidgets.showMyDialogNormalUpdate();
-    } catch (e) {
-      // Only a refresh has the user waiting for the answer.
-      if (ownsLoading && !this.disposed) platform.toasts.toast(versionFailureText(e));
+      const answer = await checkVersion();
+      if (this.disposed) return;
+      if (answer.kind === 'ok') {
+        if (answer.value === 'update') void NBWidgets.showMyDialogNormalUpdate();
+      } else {
+        logFailure(answer);
+        // Only a refresh has the user waiting for the answer.
+        if (ownsLoading) platform.toasts.toast(failureText(answer));
+      }
+    } catch {
+      // The installed version could not be read: the next showing tries again.
     } finally {
       release();
     }

@@ -82,6 +82,7 @@ describe('update dialogs by role', () => {
     ['a JSON array', answer(200, '[{"msg":"update"}]')],
     ['not JSON', answer(200, 'update')],
     ['"update" with status 500', answer(500, { msg: 'update' })],
+    ['"update" with status 201', answer(201, { msg: 'update' })],
     ['no answer', 'network-error'],
   ])('%s: no dialog on either tab, nothing shown', async (_case, a) => {
     p.http.on(VERSION_ENDPOINT, a);
@@ -133,11 +134,13 @@ describe('loading flag', () => {
     expect(refreshed).toBe(true);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['no answer', 'network-error', kit.errorInternetNotAvailable],
-    ['an error status', answer(503, ''), kit.errorSomethingWentWrong],
-  ])('a refresh whose check gets %s clears the spinner and says so', async (_case, a, text) => {
+  it.each<[string, FakeAnswer, boolean, string]>([
+    ['no answer offline', 'network-error', false, kit.errorInternetNotAvailable],
+    ['no answer while online', 'network-error', true, kit.errorSomethingWentWrong],
+    ['an error status', answer(503, ''), true, kit.errorSomethingWentWrong],
+  ])('a refresh whose check gets %s clears the spinner and says so', async (_case, a, online, text) => {
     vi.useFakeTimers();
+    p.device.online = online;
     p.http.on(VERSION_ENDPOINT, a);
     void employerTab().refresh();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,28 +1,14 @@
 // The version check both home tabs run at every showing.
-import { HttpStatusError, postFormStructured } from '../../networks/backend';
+import { fetchVersionVerdict, type VersionVerdict } from '../../networks/api_home';
+import type { Answer } from '../../networks/requests';
 import { platform } from '../../platform';
-import { HttpError } from '../../platform/http';
-import { kit } from '../../utils/kit';
 
-export const VERSION_ENDPOINT = 'pelorine/version/index.php';
+export { VERSION_ENDPOINT, type VersionVerdict } from '../../networks/api_home';
 
-export type VersionVerdict = 'update' | 'current';
-
-/** Asks the backend whether the installed build must be updated. An answer that is not a JSON
- *  object counts as "current"; no answer or a non-2xx status fails the call. */
-export async function checkVersion(): Promise<VersionVerdict> {
+/** Asks the backend whether the installed build must be updated. A 200 answer that is not a JSON
+ *  object counts as "current"; only status 200 can ask for an update. */
+export async function checkVersion(): Promise<Answer<VersionVerdict>> {
   const info = await platform.device.packageInfo();
-  let answer: Record<string, unknown>;
-  try {
-    answer = await postFormStructured(VERSION_ENDPOINT, { version: info.versionName, build_number: info.versionCode });
-  } catch (e) {
-    if (e instanceof HttpError || e instanceof HttpStatusError) throw e;
-    return 'current';
-  }
-  return answer.msg === 'update' ? 'update' : 'current';
-}
-
-/** The text to show when a check the user is waiting on fails. */
-export function versionFailureText(e: unknown): string {
-  return e instanceof HttpError ? kit.errorInternetNotAvailable : kit.errorSomethingWentWrong;
+  const answer = await fetchVersionVerdict(info.versionName, info.versionCode);
+  return answer.kind === 'unreadable' ? { kind: 'ok', value: 'current', status: answer.status } : answer;
 }
