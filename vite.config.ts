@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFrom } from './src/utils/settings_from';
+import { contentSecurityPolicy } from './src/utils/content_security_policy';
 
 // A build reads its settings as the app will; a release build (mode production) stops here when an
 // address is missing, not https, or points at an emulator or a local configuration server.
@@ -14,8 +15,25 @@ function checkedSettings(): Plugin {
   };
 }
 
+// The page's Content-Security-Policy, from the same settings the build bakes in. Builds only: the
+// dev server's own inline scripts and socket would not pass it.
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'pelorin-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const envDir = typeof config.envDir === 'string' ? config.envDir : process.cwd();
+      policy = contentSecurityPolicy(settingsFrom(loadEnv(config.mode, envDir, 'VITE_'), config.mode));
+    },
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), checkedSettings()],
+  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta()],
   base: './',
   build: {
     target: 'es2020',
