@@ -69,7 +69,7 @@ export const TextField = observer(function TextField({ field, label, name, numer
   return (
     <ion-input
       {...look}
-      className={`${look.className}${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`${look.className} field-${name}${error ? ' ion-invalid ion-touched' : ''}`}
       name={name}
       type={numeric ? 'text' : type}
       inputmode={numeric ? 'numeric' : type === 'tel' ? 'tel' : undefined}

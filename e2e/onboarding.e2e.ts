@@ -1,0 +1,210 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { RecordedRequest } from '../fixture/client';
+import { fixture, openApp, sessions, shot, topScreen } from './support';
+
+const IMAGES = join(process.cwd(), 'public/assets/images');
+const PHOTO = join(IMAGES, 'kids_play.png');
+const FRONT = join(IMAGES, 'maid_cleaning.png');
+const REAR = join(IMAGES, 'ic_sms.png');
+const sha256 = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+
+// Two different documents of one base name, in two folders.
+const DOCS = mkdtempSync(join(tmpdir(), 'pelorin-docs-'));
+mkdirSync(join(DOCS, 'a'));
+mkdirSync(join(DOCS, 'b'));
+const GOOD = join(DOCS, 'a', 'cert.pdf');
+const AID = join(DOCS, 'b', 'cert.pdf');
+writeFileSync(GOOD, '%PDF-1.4 certificate of good conduct\n');
+writeFileSync(AID, '%PDF-1.4 first aid certificate\n');
+
+let pageErrors: string[];
+
+test.beforeEach(async ({ page }) => {
+  await fixture.reset();
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      console.error(`unhandled rejection: ${String(e.reason)}`);
+      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
+    });
+  });
+});
+
+test.afterEach(() => {
+  expect(pageErrors, 'page errors and unhandled rejections').toEqual([]);
+});
+
+const top = topScreen;
+const screenNamed = (page: Page, name: string) => top(page).locator(`[data-screen="${name}"]`);
+
+/** Picks a file through the browser stand-in's file chooser opened by the click. */
+async function pick(page: Page, target: Locator, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await target.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Sign Up, house manager, phone and code: the questionnaire opens. */
+async function verifyNewPhone(page: Page, digits: string) {
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Sign Up' }).click({ timeout: 15_000 });
+  await top(page).getByRole('button', { name: 'House manager Registration' }).click();
+  await top(page).getByLabel('Phone number').fill(digits);
+  await top(page).getByRole('button', { name: 'Send code' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Phone Verification' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Verify' })).toBeVisible();
+  const code = await fixture.otp(`254${digits}`);
+  for (const [i, d] of [...code].entries()) await top(page).getByLabel(`Digit ${i + 1}`).fill(d);
+  await top(page).getByRole('button', { name: 'Verify' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Personal preferences' })).toBeVisible();
+}
+
+async function answerQuiz(page: Page, shotName?: string) {
+  const q = (text: string) => top(page).locator('fieldset', { hasText: text });
+  await q('Are you comfortable attending to kids?').getByLabel('Yes').check();
+  await q('Which age group').getByLabel('4-8 years').check();
+  await q('Which age group').getByLabel('0-2 years').check();
+  await q('cooking skills').getByLabel('Strong').check();
+  await q('child care skills').getByLabel('Average').check();
+  await q('house-keeping skills').getByLabel('Weak').check();
+  if (shotName) await shot(page, shotName);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Essential Documents' })).toBeVisible();
+}
+
+async function pickDocs(page: Page) {
+  await pick(page, top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }), GOOD);
+  await pick(page, top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }), AID);
+  await expect(top(page).locator('.docs-card-name').nth(0)).toHaveText('cert.pdf');
+  await expect(top(page).locator('.docs-card-name').nth(1)).toHaveText('cert.pdf');
+}
+
+const after = (requests: RecordedRequest[], path: string) => requests.slice(requests.findIndex((r) => r.path === path) + 1);
+const fileOf = (r: RecordedRequest | undefined, field: string) => r?.files.find((f) => f.field === field);
+
+test('a new house manager registers through the whole chain and signs in', async ({ page }) => {
+  test.setTimeout(120_000);
+  const digits = '798765432';
+  const phone = `254${digits}`;
+  // The backend saves the answers but sends no JSON back: the chain goes on.
+  await fixture.fault({ path: 'pelorine/misc/update.php', kind: 'malformed', times: 1 });
+  await verifyNewPhone(page, digits);
+  await answerQuiz(page, 'onboarding-01-questionnaire');
+
+  await pickDocs(page);
+  await shot(page, 'onboarding-02-certificates');
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+
+  const form = screenNamed(page, 'SignUpScreenEmployee');
+  await expect(form.getByRole('heading', { name: 'House manager Sign Up' })).toBeVisible();
+  await form.locator('ion-input.signup-firstName input').fill('Amina');
+  await form.locator('ion-input.signup-lastName input').fill('Njeri');
+  await form.locator('ion-input.signup-email input').fill('amina.njeri@example.co.ke');
+  await form.locator('ion-input.signup-password input').fill('secret12');
+  await form.getByLabel('Female').check();
+  await form.getByLabel('DayBurg').check();
+  await form.getByRole('button', { name: 'Accept terms' }).click();
+  await shot(page, 'onboarding-03-registration');
+  await form.getByRole('button', { name: 'Next Section' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'House manager Details' })).toBeVisible();
+  await top(page).locator('ion-input.field-age input').fill('17');
+  await top(page).locator('ion-input.field-years input').fill('4');
+  await top(page).locator('ion-input.field-months input').fill('2');
+  await top(page).getByLabel('Ethnicity').selectOption('Luo');
+  await top(page).getByLabel('Town').selectOption('Kisumu');
+  await top(page).getByRole('button', { name: 'Next Section' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Invalid age' })).toBeVisible();
+  await shot(page, 'onboarding-04-step1-invalid-age');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await top(page).locator('ion-input.field-age input').fill('30');
+  await top(page).getByRole('button', { name: 'Next Section' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'Previous Employer & Kin Details' })).toBeVisible();
+  await top(page).locator('ion-input.field-employer_first input').fill('Jane');
+  await top(page).locator('ion-input.field-employer_last input').fill('Mumbi');
+  await top(page).locator('ion-input.field-employer_phone input').fill('0722000111');
+  await top(page).locator('ion-input.field-kin_first input').fill('John');
+  await top(page).locator('ion-input.field-kin_last input').fill('Otieno');
+  await shot(page, 'onboarding-05-step2');
+  await top(page).getByRole('button', { name: 'Next Section' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'Please choose correctly' })).toBeVisible();
+  await top(page).getByRole('radiogroup', { name: 'Are you trained in cooking?' }).getByLabel('Yes').check();
+  await shot(page, 'onboarding-06-step3');
+  await top(page).getByRole('button', { name: 'Next Section' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'Upload your profile' })).toBeVisible();
+  await pick(page, top(page).getByRole('button', { name: 'Profile photo' }), PHOTO);
+  await pick(page, top(page).getByRole('button', { name: 'Front side of ID' }), FRONT);
+  await pick(page, top(page).getByRole('button', { name: 'Rear side of ID' }), REAR);
+  await expect(top(page).getByText('(Document has been picked)')).toHaveCount(2);
+  await shot(page, 'onboarding-07-photo-and-id');
+  await top(page).getByRole('button', { name: 'Finish Registration' }).click();
+  await expect(page.getByText('Registered successfully, Please login')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Login to your account' })).toBeVisible();
+  expect(await page.locator('.nav-page').count()).toBe(1);
+
+  const requests = after(await fixture.requests(), 'pelorine/sms/verify.php');
+  const chain = requests.filter((r) => r.path.startsWith('pelorine/misc/') || r.path === 'pelorine/Api.php' || r.path === 'pelorine/Api2.php');
+  expect(chain.map((r) => (r.query.apicall ? `${r.path}?apicall=${r.query.apicall}` : r.path))).toEqual([
+    'pelorine/misc/update.php',
+    'pelorine/misc/upload.php',
+    'pelorine/Api.php?apicall=signupemployee',
+    'pelorine/Api2.php?apicall=two',
+    'pelorine/Api2.php?apicall=three',
+    'pelorine/Api2.php?apicall=four',
+    'pelorine/Api2.php?apicall=five',
+  ]);
+  expect(chain.map((r) => r.fields.phone)).toEqual(Array(7).fill(phone));
+  const [, upload, , , , , five] = chain;
+  expect([fileOf(upload, 'good_file')?.sha256, fileOf(upload, 'aid_file')?.sha256]).toEqual([sha256(GOOD), sha256(AID)]);
+  expect([fileOf(five, 'file')?.sha256, fileOf(five, 'idno')?.sha256]).toEqual([sha256(PHOTO), sha256(FRONT)]);
+  expect(fileOf(five, 'idno')?.filename).toMatch(/^\d{10}\.jpeg$/);
+
+  const signIn = top(page);
+  await signIn.locator('ion-input.sign-in-phone input').fill(digits);
+  await signIn.locator('ion-input.sign-in-password input').fill('secret12');
+  await signIn.getByRole('button', { name: 'Sign In' }).click();
+  await expect(top(page).getByRole('button', { name: 'Update your preferences' })).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'onboarding-08-shell-after-sign-in');
+});
+
+test('a new house manager who skips the certificates lands on registration alone', async ({ page }) => {
+  await verifyNewPhone(page, '798765433');
+  await answerQuiz(page);
+  await shot(page, 'onboarding-09-certificates-empty');
+  await top(page).getByRole('button', { name: 'Skip' }).click();
+  await expect(screenNamed(page, 'SignUpScreenEmployee')).toBeVisible();
+  expect(await page.locator('.nav-page').count()).toBe(1);
+  expect((await fixture.requests()).filter((r) => r.path === 'pelorine/misc/upload.php')).toEqual([]);
+});
+
+test('a signed-in house manager updates the answers from the shell, skipping and then uploading', async ({ page }) => {
+  await openApp(page, sessions.houseManager);
+  const info = top(page).getByRole('button', { name: 'Update your preferences' });
+  for (const upload of [false, true]) {
+    await info.click({ timeout: 15_000 });
+    await expect(top(page).getByRole('heading', { name: 'Personal preferences' })).toBeVisible();
+    await answerQuiz(page);
+    if (upload) {
+      await pickDocs(page);
+      await top(page).getByRole('button', { name: 'Submit' }).click();
+    } else {
+      await top(page).getByRole('button', { name: 'Skip' }).click();
+    }
+    await expect(info).toBeVisible();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+  }
+  await shot(page, 'onboarding-10-back-on-shell');
+  const requests = await fixture.requests();
+  const paths = requests.filter((r) => r.path.startsWith('pelorine/misc/') || r.query.apicall === 'signupemployee').map((r) => r.path);
+  expect(paths).toEqual(['pelorine/misc/update.php', 'pelorine/misc/update.php', 'pelorine/misc/upload.php']);
+  expect(requests.find((r) => r.path === 'pelorine/misc/upload.php')?.fields.phone).toBe(sessions.houseManager.phone);
+});
