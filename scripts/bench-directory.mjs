@@ -2,78 +2,23 @@
 // a 4x CPU slowdown. Prints when the first cards appear, how many photos are asked for, the script
 // time of a search keystroke and how many cards the page holds while scrolling.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
-import { chromiumPath, serveStatic, useScratchHome } from './bench-util.mjs';
+import { join } from 'node:path';
+import { benchDir, buildFixture, chromiumPath, serveStatic, startFixtureBackend, useScratchHome } from './bench-util.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const out = join(root, 'bench-dist', 'directory');
+const out = join(benchDir, 'directory');
 const ROWS = Number(process.env.BENCH_ROWS ?? 5000);
 useScratchHome();
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`${url} did not answer`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const fixturePort = await freePort();
-const appPort = await freePort();
-const backend = `http://127.0.0.1:${fixturePort}`;
-
 console.log(`building into ${out} ...`);
-execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    VITE_BASE_URL: `${backend}/`,
-    VITE_JSON_BASE_URL: backend,
-    VITE_REMOTE_CONFIG_URL: `${backend}/remote-config/parameters`,
-    VITE_PRIVACY_POLICY_URL: `${backend}/policy/`,
-  },
-});
-
-// Its own process group, so that stopping it also stops the server tsx starts beneath it.
-const fixture = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['fixture/main.ts'], {
-  cwd: root,
-  env: { ...process.env, FIXTURE_PORT: String(fixturePort), FIXTURE_HOUSE_MANAGERS: String(ROWS) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopFixture = () => {
-  try {
-    if (fixture.exitCode === null) process.kill(-fixture.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stopFixture);
+buildFixture(out);
+const appPort = 0;
 
 let browser;
 let server;
+const { stop: stopFixture } = await startFixtureBackend({ FIXTURE_HOUSE_MANAGERS: String(ROWS) });
 try {
-  await waitFor(`${backend}/__fixture/requests`);
-  ({ server } = await serveStatic(out, appPort));
+  let appUrl;
+  ({ server, url: appUrl } = await serveStatic(out, appPort));
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
@@ -93,7 +38,7 @@ try {
     if (u.includes('/pelorine/uploads/')) photos.add(u);
   });
 
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(appUrl);
   const top = page.locator('.nav-page[data-top="true"]');
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await top.locator('.shell-nav-item').nth(1).waitFor({ timeout: 60_000 });
@@ -104,8 +49,8 @@ try {
   try {
     await top.getByTestId('tovrel-card').first().waitFor({ timeout: 60_000 });
   } catch (e) {
-    await page.screenshot({ path: join(scratch, 'failed.png') });
-    console.error(`no cards; screenshot in ${join(scratch, 'failed.png')}`);
+    await page.screenshot({ path: join(out, 'failed.png') });
+    console.error(`no cards; screenshot in ${join(out, 'failed.png')}`);
     throw e;
   }
   const firstCards = Date.now();

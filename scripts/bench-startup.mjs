@@ -1,30 +1,60 @@
-// Start-up benchmark: builds the app and a bare page of the same toolchain, then reports for each
-// the JavaScript and CSS that the first screen loads and the time from navigation to the first
-// paint in headless chromium with a 4x CPU slowdown (median of several runs).
+// Start-up benchmark: a fixture build of the app and a bare page of the same toolchain, headless
+// chromium with a 4x CPU slowdown, the cache off, median of several runs. For each it reports the
+// JavaScript and CSS the first screen loads, the first paint, and when the screen a user acts on
+// is usable: the bare page's button, the app's sign-in (signed out) and home tab (signed in, the
+// fixture backend answering).
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromiumPath, serveStatic, useScratchHome } from './bench-util.mjs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchDir, buildFixture, chromiumPath, serveStatic, startFixtureBackend, useScratchHome } from './bench-util.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const out = join(root, 'bench-dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 useScratchHome();
 
-function sh(cmd) {
-  execSync(cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-}
-sh(`npx vite build --outDir ${join(out, 'app')} --emptyOutDir`);
-sh(`npx vite build ${join('scripts', 'bench-startup')} --base ./ --outDir ${join(out, 'bare')} --emptyOutDir`);
+buildFixture(join(benchDir, 'app'));
+buildFixture(join(benchDir, 'bare'), `${join('scripts', 'bench-startup')} --base ./`);
 
-async function measure(browser, name, dir, marker) {
-  const { server, url } = await serveStatic(dir);
-  const times = [];
-  let assets = null;
-  for (let i = 0; i < RUNS; i++) {
+const signedIn = { role: '1', userid: '201', logged_phone: '254711000001', phone: '254711000001', fullname: 'James Kariuki', fuid: 'known', FIREBASE_UUID: 'fb-emp-201' };
+const top = '.nav-page[data-top="true"]';
+const scenarios = [
+  { name: 'bare page', dir: 'bare', prefs: null, marks: { usable: '#bare-button.hydrated' } },
+  { name: 'app, signed out', dir: 'app', prefs: {}, marks: { splash: '.splash-title', usable: `${top} .sign-in ion-button.sign-in-submit.hydrated` } },
+  { name: 'app, signed in', dir: 'app', prefs: signedIn, marks: { splash: '.splash-title', usable: `${top} [data-screen="EmployerHomeFragment"] [data-card]` } },
+];
+
+/** Watches, from before the page's own scripts, for each marker's first visible frame and for
+ *  the Work Sans faces; times are the page's own clock, so no harness polling is counted. */
+function watch(marks) {
+  const seen = {};
+  window.__benchMarks = seen;
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const tick = () => {
+    for (const [name, sel] of Object.entries(marks)) {
+      if (seen[name] === undefined) {
+        const el = document.querySelector(sel);
+        if (el && visible(el)) seen[name] = performance.now();
+      }
+    }
+    if (seen.fonts === undefined && document.fonts && [...document.fonts].some((f) => f.family.includes('Work Sans') && f.status === 'loaded')) seen.fonts = performance.now();
+    if (Object.keys(marks).some((n) => seen[n] === undefined)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function measureOnce(browser, s, url, first) {
+  {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (s.prefs) {
+      await context.addInitScript((p) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }, s.prefs);
+    }
+    await context.addInitScript(watch, s.marks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -32,53 +62,77 @@ async function measure(browser, name, dir, marker) {
     const loaded = [];
     page.on('response', (r) => {
       const t = r.request().resourceType();
-      if (t === 'script' || t === 'stylesheet') loaded.push({ type: t, url: r.url() });
+      if (t === 'script' || t === 'stylesheet') loaded.push({ type: t, url: r.url(), at: Date.now() });
     });
+    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(marker).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const paint = await page.evaluate(
-      () =>
-        new Promise((ok) => {
-          const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-          const e = find();
-          if (e) return ok(e.startTime);
-          new PerformanceObserver(() => find() && ok(find().startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(paint);
-    if (i === 0) assets = loaded.slice();
+    await page.waitForFunction((names) => names.every((n) => window.__benchMarks?.[n] !== undefined), Object.keys(s.marks), { timeout: 60_000, polling: 250 });
+    const m = await page.evaluate(() => {
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      return { ...window.__benchMarks, paint: paint?.startTime };
+    });
     await context.close();
+    // Only what the first screen needs: the files loaded by the time it was usable.
+    return { m, assets: first ? loaded.filter((a) => a.at - started <= (m.usable ?? 0) + 50) : null };
   }
-  server.close();
+}
+
+function summary(s, runs, assets) {
   const files = assets.map((a) => {
-    const p = join(dir, new URL(a.url).pathname);
-    const bytes = readFileSync(p);
+    const bytes = readFileSync(join(benchDir, s.dir, new URL(a.url).pathname));
     return { ...a, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
-  const sum = (t, k) => files.filter((f) => f.type === t).reduce((s, f) => s + f[k], 0);
-  times.sort((a, b) => a - b);
+  const sum = (t, k) => files.filter((f) => f.type === t).reduce((n, f) => n + f[k], 0);
+  const median = (k) => {
+    const v = runs.map((r) => r[k]).filter((x) => typeof x === 'number').sort((a, b) => a - b);
+    return v.length ? v[v.length >> 1] : null;
+  };
   return {
-    name,
-    jsBytes: sum('script', 'bytes'),
+    name: s.name,
     jsGzip: sum('script', 'gzip'),
-    cssBytes: sum('stylesheet', 'bytes'),
     cssGzip: sum('stylesheet', 'gzip'),
     files: files.length,
-    paintMedianMs: times[Math.floor(times.length / 2)],
+    paint: median('paint'),
+    splash: median('splash'),
+    fonts: median('fonts'),
+    usable: median('usable'),
     list: files.map((f) => `${new URL(f.url).pathname.split('/').pop()} ${(f.gzip / 1024).toFixed(1)} KB gzip`),
   };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const app = await measure(browser, 'app (splash)', join(out, 'app'), '.splash-title');
-const bare = await measure(browser, 'bare page', join(out, 'bare'), '#bare-button');
-await browser.close();
+const { stop } = await startFixtureBackend();
+const servers = {};
+const results = [];
+try {
+  for (const dir of ['app', 'bare']) servers[dir] = await serveStatic(join(benchDir, dir));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  // Interleaved rounds, so a burst of load on a shared machine falls on every page alike.
+  const runs = scenarios.map(() => []);
+  const assets = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, s] of scenarios.entries()) {
+      const r = await measureOnce(browser, s, servers[s.dir].url, i === 0);
+      runs[k].push(r.m);
+      if (r.assets) assets[k] = r.assets;
+    }
+  }
+  for (const [k, s] of scenarios.entries()) results.push(summary(s, runs[k], assets[k]));
+  await browser.close();
+} finally {
+  for (const s of Object.values(servers)) s.server.close();
+  stop();
+}
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`\nFirst screen, ${RUNS} runs each, 4x CPU slowdown:\n`);
-console.log('page           JS (raw / gzip)        CSS (raw / gzip)      files  first paint (median)');
-for (const r of [app, bare]) {
-  console.log(`${r.name.padEnd(14)} ${`${kb(r.jsBytes)} / ${kb(r.jsGzip)}`.padEnd(22)} ${`${kb(r.cssBytes)} / ${kb(r.cssGzip)}`.padEnd(21)} ${String(r.files).padEnd(6)} ${r.paintMedianMs.toFixed(0)} ms`);
+const ms = (n) => (n === null ? '-' : `${n.toFixed(0)} ms`);
+const bare = results[0];
+console.log(`\nStart-up, ${RUNS} runs each, 4x CPU slowdown, cache off (medians):\n`);
+console.log('page              JS gzip   CSS gzip  files  first paint  splash    Work Sans  usable    usable / bare');
+for (const r of results) {
+  console.log(
+    `${r.name.padEnd(17)} ${kb(r.jsGzip).padEnd(9)} ${kb(r.cssGzip).padEnd(9)} ${String(r.files).padEnd(6)} ${ms(r.paint).padEnd(12)} ${ms(r.splash).padEnd(9)} ${ms(r.fonts).padEnd(10)} ${ms(r.usable).padEnd(9)} ${(r.usable / bare.usable).toFixed(2)}x`,
+  );
 }
-if (process.env.BENCH_VERBOSE) for (const r of [app, bare]) console.log(`\n${r.name}:\n  ${r.list.join('\n  ')}`);
-console.log(`\nratio app / bare: JS gzip ${(app.jsGzip / bare.jsGzip).toFixed(2)}x, CSS gzip ${(app.cssGzip / bare.cssGzip).toFixed(2)}x, first paint ${(app.paintMedianMs / bare.paintMedianMs).toFixed(2)}x`);
+const goal = 500 + 1.5 * bare.usable;
+console.log(`\ngoal for the app's usable screens: 500 ms splash wait + 1.5 x bare = ${goal.toFixed(0)} ms`);
+if (process.env.BENCH_VERBOSE) for (const r of results) console.log(`\n${r.name}:\n  ${r.list.join('\n  ')}`);

@@ -1,10 +1,60 @@
 // What the benchmark scripts share: chromium from PATH, a scratch home for it, and a static
 // server for a build folder.
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
+import { distDir, fixtureEnv, ports } from './ports.mjs';
+
+export const root = resolve(import.meta.dirname, '..');
+export { ports };
+/** Benchmarks build next to the browser tests' folder of the same offset, never into another run's. */
+export const benchDir = join(root, distDir === 'dist' ? 'bench-dist' : `bench-${distDir}`);
+
+/** A fixture build (`--mode fixture`) pointed at this run's ports (PELORIN_PORT_OFFSET). */
+export function buildFixture(outDir, extra = '') {
+  execSync(`npx vite build --mode fixture ${extra} --outDir ${outDir} --emptyOutDir`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...fixtureEnv() },
+  });
+}
+
+export async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The fixture backend on this run's port, in its own process group so that stopping it also
+ *  stops the server tsx starts beneath it. Resolves once it answers; `stop` is also run on exit. */
+export async function startFixtureBackend(extraEnv = {}) {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['fixture/main.ts'], {
+    cwd: root,
+    env: { ...process.env, FIXTURE_PORT: String(ports.fixture), ...extraEnv },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  const url = `http://127.0.0.1:${ports.fixture}`;
+  await waitFor(`${url}/__fixture/requests`);
+  return { url, stop };
+}
 
 /** Chromium writes under the home folder; point it at a scratch folder instead. */
 export function useScratchHome() {
