@@ -97,7 +97,8 @@ async function pickWith(page: Page, open: () => Promise<void>, file: string) {
   await (await chooser).setFiles(file);
 }
 
-test('the administrator registers a house manager, then adds the photo and the ID', async ({ page }) => {
+test('the administrator registers a house manager and walks the chain back to the home', async ({ page }) => {
+  test.setTimeout(120_000);
   const form = await openForm(page);
   const PHOTO = await drawPortrait(page, join(mkdtempSync(join(tmpdir(), 'admin-chain-')), 'portrait.png'));
   await fillForm(form);
@@ -138,8 +139,41 @@ test('the administrator registers a house manager, then adds the photo and the I
   await shot(page, 'admin-chain-profile-files');
 
   await files.locator('ion-button.profile-add-save').click();
-  await expect(top(page).locator('.docs-screen')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Essential Documents' })).toBeVisible();
+
+  // The chain goes on with the certificates and the questionnaire for the same phone.
+  const docs = mkdtempSync(join(tmpdir(), 'admin-chain-docs-'));
+  writeFileSync(join(docs, 'good_conduct.pdf'), '%PDF-1.4 certificate of good conduct\n');
+  writeFileSync(join(docs, 'first_aid.pdf'), '%PDF-1.4 first aid certificate\n');
+  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }).click(), join(docs, 'good_conduct.pdf'));
+  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }).click(), join(docs, 'first_aid.pdf'));
+  await expect(top(page).locator('.docs-card-name')).toHaveText(['good_conduct.pdf', 'first_aid.pdf']);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Docs have been uploaded')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Personal preferences' })).toBeVisible();
+  const q = (text: string) => top(page).locator('fieldset', { hasText: text });
+  await q('Are you comfortable attending to kids?').getByLabel('Yes').check();
+  await q('Which age group').getByLabel('2-4 years').check();
+  await q('cooking skills').getByLabel('Strong').check();
+  await q('child care skills').getByLabel('Average').check();
+  await q('house-keeping skills').getByLabel('Strong').check();
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Preferences saved successfully')).toBeVisible();
+  const home = top(page).locator('[data-screen="HomePageAdmin"]');
+  await expect(home.getByRole('heading', { name: 'Hi Pelorin Admin' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await shot(page, 'admin-chain-home');
+
+  // The record: one registration, one photo and ID upload, then the certificates and the answers.
+  const chain = (await fixture.requests()).filter((r) => /^pelorine\/(Api\.php|misc\/upload\.php|misc\/update\.php)$/.test(r.path));
+  expect(chain.map((r) => (r.path === SAVE_ALL ? `${r.path}?apicall=${r.query.apicall}` : r.path))).toEqual([
+    'pelorine/Api.php?apicall=saveall',
+    'pelorine/Api.php?apicall=profile',
+    'pelorine/misc/upload.php',
+    'pelorine/misc/update.php',
+  ]);
+  expect(chain.map((r) => r.fields.phone)).toEqual(['254712345678', '254712345678', '254712345678', '254712345678']);
 
   const saveAll = (await fixture.requests(SAVE_ALL)).filter((r) => r.query.apicall === 'saveall');
   expect(saveAll).toHaveLength(1);
