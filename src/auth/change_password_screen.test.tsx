@@ -3,7 +3,9 @@ import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { appStore } from '../store/AppStore';
 import { ChangePasswordScreenState } from './change_password_screen';
+import { useFixtureSettings } from '../test/fixture_settings';
 
+useFixtureSettings();
 const CHANGE = 'api/change-password';
 const EMAIL = 'halima.wario@example.co.ke';
 let p: MemoryPlatform;

@@ -6,7 +6,9 @@ import { appStore } from '../store/AppStore';
 import { settings } from '../utils/settings';
 import { LOGIN_SUCCESSFULLY } from './relogin';
 import { SignInScreenState } from './sign_in_screen';
+import { useFixtureSettings } from '../test/fixture_settings';
 
+useFixtureSettings();
 const LOGIN = 'api/login';
 const EMAIL = 'halima.wario@example.co.ke';
 const SHARED = 'shared-test-pass';

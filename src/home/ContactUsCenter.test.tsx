@@ -7,7 +7,9 @@ import { appStore } from '../store/AppStore';
 import { settings } from '../utils/settings';
 import { NewJobRequestComponent } from '../screens/cash_management/component/new_job_request_component';
 import { ContactUsCenter, ContactUsCenterState, ENTER_DESCRIPTION, SUBMITTED, SUBMIT_FAILED } from './ContactUsCenter';
+import { useFixtureSettings } from '../test/fixture_settings';
 
+useFixtureSettings();
 const ISSUES = 'pelorine/UserIssues.php';
 let p: MemoryPlatform;
 

@@ -5,7 +5,9 @@ import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { settings } from '../utils/settings';
 import { AboutUsScreen } from './about_us_screen';
+import { useFixtureSettings } from '../test/fixture_settings';
 
+useFixtureSettings();
 let p: MemoryPlatform;
 afterEach(cleanup);
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -28,7 +28,7 @@ const loaders = {
   EmployerListScreen: () => import('../provider/employer_list_screen').then((m) => m.EmployerListScreen),
   BlogScreen: () => import('../home/detail_house_manager').then((m) => m.BlogScreen),
   CourseInfoScreen: () => import('../provider/course_info_screen').then((m) => m.CourseInfoScreen),
-  PhotoViews: () => import('../provider/course_info_screen').then((m) => m.PhotoViews),
+  PhotoViews: () => import('../components/photo_views').then((m) => m.PhotoViews),
   AnswerQuiz: () => import('../auth/answer_quiz').then((m) => m.AnswerQuiz),
   AnswerQuizAdmin: () => import('../auth/answer_quiz_admin').then((m) => m.AnswerQuizAdmin),
   UploadDocs: () => import('../auth/upload_docs').then((m) => m.UploadDocs),

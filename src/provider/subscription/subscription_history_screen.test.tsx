@@ -10,7 +10,9 @@ import { appStore } from '../../store/AppStore';
 import { dialogHost } from '../../utils/NBWidgets';
 import { planDates, SubscriptionWidget } from './components/subscription_widget';
 import { SubscriptionHistoryScreenState } from './subscription_history_screen';
+import { useFixtureSettings } from '../../test/fixture_settings';
 
+useFixtureSettings();
 const HISTORY = 'api/subscription-history';
 const CANCEL = 'api/cancel-subscription';
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -6,7 +6,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testi
 import { appStore } from '../../store/AppStore';
 import { amountLine, SubscriptionsScreen, SubscriptionsScreenState } from './subscriptions_screen';
 import { SubscriptionsModel } from './SubscriptionsModel';
+import { useFixtureSettings } from '../../test/fixture_settings';
 
+useFixtureSettings();
 const API7 = 'pelorine/Api7.php';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const row = (over: Record<string, unknown> = {}) => ({ id: '1', username: 'James', last_name: 'Kariuki', phone: '254711000001', amount: '3500', date_created: '2024-01-31', ...over });
