@@ -3,29 +3,17 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fixture, openApp, sessions, shot, topScreen } from './support';
+import { failOnPageErrors, fixture, openApp, sessions, shot, topScreen } from './support';
 
 const SAVE_ALL = 'pelorine/Api.php';
 const IMAGES = join(process.cwd(), 'public/assets/images');
 const ID_IMAGE = join(IMAGES, 'kids_play.png');
 const sha256 = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
-let pageErrors: string[];
+failOnPageErrors();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await fixture.reset();
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      console.error(`unhandled rejection: ${String(e.reason)}`);
-      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
-    });
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors, 'page errors and unhandled rejections').toEqual([]);
 });
 
 const top = topScreen;

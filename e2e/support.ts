@@ -1,6 +1,6 @@
 // Shared helpers of the browser tests: the fixture backend's control API, a way to start the
 // app with given preferences, and screenshots saved as artefacts.
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureClient } from '../fixture/client';
@@ -63,6 +63,24 @@ export const sessions = {
     fuid: 'known', FIREBASE_UUID: 'fb-hm-101',
   },
 } as const;
+
+/** Makes every test of the calling file fail on an uncaught page error or an unhandled rejection. */
+export function failOnPageErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (e) => {
+        console.error(`unhandled rejection: ${String(e.reason)}`);
+        throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
+      });
+    });
+  });
+  test.afterEach(() => {
+    expect(errors, 'page errors and unhandled rejections').toEqual([]);
+  });
+}
 
 /** The screen on top of the navigator. */
 export const topScreen = (page: Page) => page.locator('.nav-page[data-top="true"]');

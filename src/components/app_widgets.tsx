@@ -1,6 +1,7 @@
 // The spinner every screen waits with, the kit's placeholder box and a few line icons.
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { primaryColor } from '../app_theme';
+import { MaskIcon } from './mask_icon';
 import { SpinKitChasingDots } from './spin_kit_chasing_dots';
 import './components.css';
 
@@ -38,14 +39,11 @@ const ICON_PATHS = {
 
 export type AppIconName = keyof typeof ICON_PATHS;
 
-function iconUrl(name: AppIconName): string {
+function iconAddress(name: AppIconName): string {
   const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${ICON_PATHS[name]}'/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 export function AppIcon({ name, size = 24, color }: { name: AppIconName; size?: number; color?: string }) {
-  const url = iconUrl(name);
-  const style: CSSProperties = { width: size, height: size, WebkitMaskImage: url, maskImage: url };
-  if (color) style.backgroundColor = color;
-  return <span className="app-icon" data-icon={name} style={style} aria-hidden="true" />;
+  return <MaskIcon icon={iconAddress(name)} size={size} color={color} className="app-icon" data={{ 'data-icon': name }} />;
 }

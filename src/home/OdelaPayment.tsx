@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppScaffold } from '../components/base_scaffold_widget';
+import { ProgressDialog } from '../components/progress_dialog';
 import { defineIon } from '../components/ionic';
 import { sendPaymentPrompt } from '../networks/api_payment';
 import { logFailure } from '../networks/requests';
@@ -102,17 +103,7 @@ export class OdelaPaymentDetailState {
   }
 }
 
-/** A modal progress dialog that neither a tap outside nor the back button closes. */
-export function ProgressDialog({ text }: { text: string }) {
-  return (
-    <div className="progress-dialog-backdrop" role="presentation">
-      <div className="progress-dialog" role="alertdialog" aria-modal="true" aria-label={text}>
-        <ion-spinner name="circular" color="primary" />
-        <span>{text}</span>
-      </div>
-    </div>
-  );
-}
+export { ProgressDialog };
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (

@@ -5,7 +5,7 @@ import { NameOne } from '../models/NameOne';
 import type { HttpResponse } from '../platform/http';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
-import { PhotoViews } from '../provider/course_info_screen';
+import { PhotoViews } from '../components/photo_views';
 import { dialogHost } from '../utils/NBWidgets';
 import { BlogScreen, BlogScreenState, CHECK_FAILED, type ContactKind } from './detail_house_manager';
 
@@ -52,6 +52,8 @@ describe('paid-contact check', () => {
   it.each<[string, ContactKind]>([
     ['', 'message'],
     ['null', 'message'],
+    ['..', 'message'],
+    ['x/contact/y', 'message'],
   ])('"Message" without a Firebase uid (%j) only says so', async (uid, kind) => {
     const s = await openState(houseManager({ firebase_uid: uid }));
     await tap(s, kind);
@@ -85,16 +87,19 @@ describe('paid-contact check', () => {
     expect(p.launcher.opened).toEqual([]);
   });
 
-  it('a paid "Message" closes the dialog and opens nothing else yet', async () => {
+  it('a paid "Message" closes the dialog and opens the conversation with the employer\'s own record', async () => {
     p.http.json(PAID, 200, { message: 'paid' });
+    await p.prefs.setValue('FIREBASE_UUID', 'fb-emp-201');
     const s = await openState();
-    const before = appNavigator.stack.length;
     await tap(s, 'message');
     expect(s.checking).toBe(false);
     expect(dialogHost.open).toEqual([]);
     expect(p.launcher.opened).toEqual([]);
     expect(p.toasts.shown).toEqual([]);
-    expect(appNavigator.stack).toHaveLength(before);
+    expect(appNavigator.top?.name).toBe('UserChatScreen');
+    const args = appNavigator.top?.args as { partner: NameOne; user: NameOne };
+    expect(args.partner).toBe(s.data);
+    expect([args.user.id, args.user.name, args.user.firebase_uid]).toEqual(['201', 'James Kariuki', 'fb-emp-201']);
   });
 
   it.each<[string, HttpResponse | 'network-error']>([

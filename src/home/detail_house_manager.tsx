@@ -11,15 +11,16 @@ import { defineIon } from '../components/ionic';
 import type { NameOne } from '../models/NameOne';
 import { checkPaid } from '../networks/api_payment';
 import { backendUrl, photoUrl } from '../networks/backend';
+import { isSingleSegment } from '../networks/firebase_services/uids';
 import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
 import { appNavigator, useBackHandler, useScreenState } from '../platform/navigator';
-import { Glyph } from '../provider/course_info_screen';
+import { Glyph } from '../components/mask_icon';
 import { screens } from '../screens/registry';
-import { ProgressDialog } from './OdelaPayment';
+import { ProgressDialog } from '../components/progress_dialog';
 import { NBWidgets } from '../utils/NBWidgets';
 import { launchCall } from '../utils/common';
-import { fetchLocalDataPhone, fetchLocalDataUserId } from '../utils/configs';
+import { fetchLocalDataPhone, fetchLocalDataUserId, getNameOne } from '../utils/configs';
 import './detail_house_manager.css';
 
 defineIon(defineButton);
@@ -81,7 +82,8 @@ export class BlogScreenState {
   onMessage(): void {
     if (this.checking) return;
     const uid = this.data.firebase_uid;
-    if (uid === '' || uid === 'null') {
+    // The uid names the conversation's documents: it must be one path segment.
+    if (!isSingleSegment(uid)) {
       platform.toasts.toast(`${this.data.name} has not been active recently`);
       return;
     }
@@ -130,8 +132,10 @@ export class BlogScreenState {
       await launchCall(this.data.phone);
       return;
     }
-    // "message": the conversation screen opens here once it exists; until then a paid
-    // "Message" ends with the dialog closed.
+    // "Message": the employer's own record from the session, then the conversation.
+    const user = await getNameOne();
+    if (this.disposed) return;
+    void screens.push('UserChatScreen', { partner: this.data, user });
   }
 
   openPhoto(): void {

@@ -1,7 +1,8 @@
 // A house manager's card in the administrator's list: the account's status and the actions that
 // approve, suspend or mark the house manager employed.
-import { banSharp, checkbox, handRight, informationCircle } from 'ionicons/icons';
+import { handRight, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { SuspensionLine } from '../../components/suspension_line';
 import { NameOne } from '../../models/NameOne';
 import { approveAccount, markEmployed } from '../../networks/api_admin';
 import { screens } from '../../screens/registry';
@@ -57,14 +58,6 @@ export class TovrelWidgetState {
   }
 }
 
-export function SuspensionLine({ suspended }: { suspended: string }) {
-  return suspended === '1' ? (
-    <IconLine testId="status-suspended" icon={banSharp} text="Suspended" />
-  ) : (
-    <IconLine testId="status-suspended" icon={checkbox} text="Active" />
-  );
-}
-
 const ApproveButton = observer(function ApproveButton({ state }: { state: TovrelWidgetState }) {
   return (
     <button type="button" className="dir-card-btn wide" onClick={own(() => void state.approveAccount())}>
@@ -83,7 +76,7 @@ export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
       <SuspensionLine suspended={d.suspended} />
       <IconLine testId="status-employed" icon={handRight} text={d.mstatus === '1' ? 'Employed' : 'Unemployed'} />
       <div className={`dir-card-line ${approved ? 'dir-card-approved' : 'dir-card-not-approved'}`} data-testid="status-approved">
-        <MaskIcon icon={informationCircle} />
+        <MaskIcon icon={informationCircle} size={15} />
         <span>{approved ? 'Approved' : 'Not approved'}</span>
       </div>
       <div className="dir-card-slot">{d.approved === '0' && <ApproveButton state={state} />}</div>
@@ -99,3 +92,5 @@ export function TovrelWidgetAdmin(props: TovrelWidgetAdminProps) {
     </CardFrame>
   );
 }
+
+export { SuspensionLine };

@@ -2,28 +2,22 @@
 // the photo across its top and the details under it. Cards have fixed heights so the lists can
 // lay out thousands of them without measuring.
 import { locationSharp } from 'ionicons/icons';
-import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { primaryColor } from '../../app_theme';
 import { CachedImageWidget } from '../../components/cached_image_widget';
+import { MaskIcon } from '../../components/mask_icon';
 import { TovrelNameWidget } from '../../components/tovrel_name_widget';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../../networks/backend';
 import { iconImage } from '../../utils/extensions/string_extension';
 import './cards.css';
+
+export { MaskIcon };
 
 export const CARD_PHOTO_HEIGHT = 140;
 export const TOVREL_CARD_HEIGHT = 222;
 export const EMPLOYER_CARD_HEIGHT = 222;
 export const TOVREL_ADMIN_CARD_HEIGHT = 396;
 export const EMPLOYER_ADMIN_CARD_HEIGHT = 300;
-
-/** An icon (an SVG data address) drawn as a mask in the colour of its text: no element of its
- *  own to upgrade, which keeps long lists light. */
-export function MaskIcon({ icon, size = 15, color }: { icon: string; size?: number; color?: string }) {
-  const url = `url("${icon.replace(/"/g, "'")}")`;
-  const style: CSSProperties = { width: size, height: size, WebkitMaskImage: url, maskImage: url };
-  if (color) style.backgroundColor = color;
-  return <span className="dir-icon" style={style} aria-hidden="true" />;
-}
 
 /** Buttons and icons inside a card act on their own, never as a tap on the card. */
 export function own(handler?: () => void) {
@@ -74,7 +68,7 @@ export function CardFrame({
 export function PinRow({ location }: { location: string }) {
   return (
     <div className="dir-card-line dir-card-pin">
-      <MaskIcon icon={locationSharp} color={primaryColor} />
+      <MaskIcon icon={locationSharp} size={15} color={primaryColor} />
       <span className="dir-card-ellipsis">{location}</span>
     </div>
   );
@@ -83,7 +77,7 @@ export function PinRow({ location }: { location: string }) {
 export function IconLine({ icon, text, color, testId }: { icon: string; text: string; color?: string; testId?: string }) {
   return (
     <div className="dir-card-line" data-testid={testId} style={color ? { color } : undefined}>
-      <MaskIcon icon={icon} />
+      <MaskIcon icon={icon} size={15} />
       <span className="dir-card-ellipsis">{text}</span>
     </div>
   );

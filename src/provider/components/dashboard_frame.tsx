@@ -1,6 +1,7 @@
 // The frame both role shells draw: app bar, the shown tab, bottom navigation.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { MaskIcon } from '../../components/mask_icon';
 import { languages } from '../../locale/languages';
 import { TabHost } from '../../platform/navigator';
 import './dashboard_frame.css';
@@ -18,15 +19,6 @@ const DESTINATIONS: readonly Destination[] = [
   { label: () => languages.lblProfile, icon: 'assets/icons/ic_profile.png', selectedIcon: 'assets/icons/ic_fill_profile.png' },
 ];
 
-/** A PNG drawn as a mask, so one asset takes whatever colour its place needs. */
-export function MaskIcon({ src, size = 24, className }: { src: string; size?: number; className?: string }) {
-  // Set on the element itself: a relative url() inside a custom property would resolve against
-  // the stylesheet's folder instead of the page.
-  const mask = `url("${src}")`;
-  const style: CSSProperties = { WebkitMaskImage: mask, maskImage: mask, width: size, height: size };
-  return <span className={`mask-icon ${className ?? ''}`} style={style} aria-hidden="true" />;
-}
-
 export function AppBarAction({
   label,
   icon,
@@ -40,7 +32,7 @@ export function AppBarAction({
 }) {
   return (
     <button type="button" className="shell-action" aria-label={label} onClick={onClick}>
-      {typeof icon === 'string' ? <MaskIcon src={icon} /> : icon}
+      {typeof icon === 'string' ? <MaskIcon icon={icon} /> : icon}
       {children}
     </button>
   );
@@ -81,7 +73,7 @@ export const DashboardFrame = observer(function DashboardFrame({
               aria-current={selected ? 'page' : undefined}
               onClick={() => onSelect(i)}
             >
-              <MaskIcon src={selected ? d.selectedIcon : d.icon} />
+              <MaskIcon icon={selected ? d.selectedIcon : d.icon} />
               <span className="shell-nav-label">{d.label()}</span>
             </button>
           );

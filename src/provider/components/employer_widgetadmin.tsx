@@ -1,5 +1,5 @@
 // An employer's card in the administrator's list: the suspension status and the suspend action.
-import { SuspensionLine } from '../../home/admin/tovrelwidgetadmin';
+import { SuspensionLine } from '../../components/suspension_line';
 import { Employer } from '../../models/Employer';
 import { screens } from '../../screens/registry';
 import { launchCall } from '../../utils/common';

@@ -1,7 +1,8 @@
 // Asset icons tinted with a colour, drawn as a CSS mask over a coloured box.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { placeHolderWidget } from '../../components/app_widgets';
+import { MaskIcon } from '../../components/mask_icon';
 import { appStore } from '../../store/AppStore';
 import '../../components/components.css';
 
@@ -30,9 +31,7 @@ const IconImage = observer(function IconImage({ path, size, color }: IconImagePr
   }, [path]);
   if (failed === path) return placeHolderWidget(size, size);
   const tint = color ?? (appStore.isDarkMode ? ICON_TINT_DARK : ICON_TINT_LIGHT);
-  const url = `url("${path.replace(/["\\]/g, '\\$&')}")`;
-  const style: CSSProperties = { width: size, height: size, backgroundColor: tint, WebkitMaskImage: url, maskImage: url };
-  return <span className="icon-image" data-src={path} style={style} role="img" aria-hidden="true" />;
+  return <MaskIcon icon={path} size={size} color={tint} fit="cover" className="icon-image" data={{ 'data-src': path }} />;
 });
 
 /** The asset at `path`, `size` by `size`, tinted with `color` (white in dark mode, grey otherwise). */
