@@ -18,15 +18,12 @@ import { HouseManagerListScreen } from './housemanager_list_screen';
 /** A second back press within this time leaves the shell. */
 const EXIT_WINDOW_MS = 2000;
 
-// The conversations tab arrives with the messaging change; until then it stays empty.
-const pendingTab = (): ReactElement => <></>;
-
 export class ProviderDashboardScreenState {
   currentIndex = 0;
   readonly tabs: readonly (() => ReactElement)[] = [
     () => <EmployerHomeFragment />,
     () => <HouseManagerListScreen />,
-    pendingTab,
+    () => screens.element('OdelaChannels'),
     () => screens.element('ProviderProfileFragment'),
   ];
   currentBackPressTime: number | null = null;

@@ -20,6 +20,8 @@ const loaders = {
   ProviderDashboardScreen: () => import('../provider/provider_dashboard_screen').then((m) => m.ProviderDashboardScreen),
   TovrelDashboardScreen: () => import('../tovrel/tovrel_dashboard_screen').then((m) => m.TovrelDashboardScreen),
   ChatListScreen: () => import('./chat/user_chat_list_screen').then((m) => m.ChatListScreen),
+  UserChatScreen: () => import('./chat/user_chat_screen').then((m) => m.UserChatScreen),
+  OdelaChannels: () => import('../home/OdelaChannels').then((m) => m.OdelaChannels),
   OdelaPayment: () => import('../home/OdelaPayment').then((m) => m.OdelaPayment),
   HomePageAdmin: () => import('../home/dashboard_admin').then((m) => m.HomePageAdmin),
   HManagers: () => import('../home/admin/hmanagers').then((m) => m.HManagers),
@@ -62,11 +64,23 @@ type OpenParams<N extends ScreenName> = {} extends ScreenArgs<N>
   : [args: ScreenArgs<N>, opts?: ScreenOptions];
 
 const views = new Map<ScreenName, LazyExoticComponent<AnyView>>();
+/** Views whose chunk has arrived. They are drawn directly: a lazy view suspends for a moment even
+ *  when loaded, and React then holds the screen back behind its blank fallback for up to 300 ms. */
+const loaded = new Map<ScreenName, AnyView>();
 
-function view(name: ScreenName): LazyExoticComponent<AnyView> {
+function load(name: ScreenName): Promise<AnyView> {
+  return loaders[name]().then((c: AnyView) => {
+    loaded.set(name, c);
+    return c;
+  });
+}
+
+function view(name: ScreenName): AnyView {
+  const ready = loaded.get(name);
+  if (ready) return ready;
   let v = views.get(name);
   if (!v) {
-    v = lazy(() => loaders[name]().then((c: AnyView) => ({ default: c })));
+    v = lazy(() => load(name).then((c) => ({ default: c })));
     views.set(name, v);
   }
   return v;
@@ -95,7 +109,10 @@ export const screens = {
     appNavigator.pushReplacement(...open(name, args, opts));
   },
   /** Starts loading a screen's chunk ahead of opening it. */
-  preload(name: ScreenName): void {
-    void loaders[name]().catch(() => undefined);
+  preload(name: ScreenName): Promise<void> {
+    return load(name).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 };

@@ -17,16 +17,13 @@ export const TOVREL_ALL_BOOKING = 'tovrelAllBooking';
 export const LIVESTREAM_UPDATE_NOTIFICATIONS = 'LIVESTREAM_UPDATE_NOTIFICATIONS';
 export const TOOLTIP_TEXT = 'Update your preferences';
 
-// The conversations tab arrives with the messaging change; until then it stays empty.
-const pendingTab = (): ReactElement => <></>;
-
 export class TovrelDashboardScreenState {
   currentIndex = 0;
   tooltipVisible = false;
   readonly tabs: readonly (() => ReactElement)[] = [
     () => <HomeHouseManager />,
     () => <EmployerListScreen />,
-    pendingTab,
+    () => screens.element('OdelaChannels'),
     () => screens.element('ProviderProfileFragment'),
   ];
 

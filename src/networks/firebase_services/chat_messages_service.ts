@@ -10,22 +10,11 @@ import { type FsData, type FsDoc, type FsQuery, joinPath, MAX_BATCH_WRITES } fro
 import { BaseService } from './base_services';
 import { type Live, toError } from './live';
 import { CONTACT, USERS } from './user_services';
+import { BadUidError, isSingleSegment } from './uids';
+
+export { BadUidError, isSingleSegment };
 
 export const MESSAGES = 'messages';
-
-/** An id that names exactly one path segment. Ids from outside (backend rows, contact entries,
- *  preferences) are checked with it before any path is built: "a/contact/b" would silently
- *  reach deeper documents. */
-export function isSingleSegment(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id !== 'null' && id !== '.' && id !== '..' && !id.includes('/');
-}
-
-export class BadUidError extends Error {
-  constructor(readonly uid: unknown) {
-    super(`Not a usable Firebase uid: ${JSON.stringify(uid)}`);
-    this.name = 'BadUidError';
-  }
-}
 
 function checkUids(...uids: unknown[]): void {
   for (const u of uids) if (!isSingleSegment(u)) throw new BadUidError(u);

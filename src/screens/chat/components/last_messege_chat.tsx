@@ -1,0 +1,44 @@
+// The last message of a conversation under the partner's name: its content and its time.
+import { imageOutline, musicalNotesOutline, videocamOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { languages } from '../../../locale/languages';
+import { MessageType, type ChatMessageModel } from '../../../models/chat_message_model';
+import { chatServices } from '../../../networks/firebase_services/chat_messages_service';
+import { MaskIcon } from '../../../provider/components/card_frame';
+import { chatTimeText } from '../chat_time';
+import { useLive } from '../use_live';
+
+const ICONS: Record<string, [string, () => string]> = {
+  [MessageType.IMAGE]: [imageOutline, () => languages.lblImage],
+  [MessageType.VIDEO]: [videocamOutline, () => languages.lblVideo],
+  [MessageType.AUDIO]: [musicalNotesOutline, () => languages.lblAudio],
+};
+
+export function LastMessageContent({ message }: { message: ChatMessageModel }) {
+  if (message.messageType === MessageType.TEXT) return <span className="chat-last-text">{message.message}</span>;
+  const icon = message.messageType ? ICONS[message.messageType] : undefined;
+  if (!icon) return null;
+  return (
+    <>
+      <MaskIcon icon={icon[0]} size={16} />
+      <span>{icon[1]()}</span>
+    </>
+  );
+}
+
+export function LastMessageView({ message }: { message: ChatMessageModel | null | undefined }) {
+  if (!message || message.createdAt === null) return null;
+  return (
+    <div className="chat-last" data-testid="chat-last">
+      <span className="chat-last-content">
+        <LastMessageContent message={message} />
+      </span>
+      <span className="chat-last-time">{chatTimeText(message.createdAt)}</span>
+    </div>
+  );
+}
+
+export const LastMessageChat = observer(function LastMessageChat({ partner, me }: { partner: string; me: string }) {
+  const last = useLive(() => chatServices.fetchLastMessageBetween(partner, me), [partner, me]);
+  return <LastMessageView message={last} />;
+});

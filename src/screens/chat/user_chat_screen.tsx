@@ -1,0 +1,334 @@
+// One conversation: my copy of it live, sending, clearing, deleting single messages, and the
+// presence flag that tells the partner I am watching.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { LoaderWidget } from '../../components/app_widgets';
+import { AppScaffold } from '../../components/base_scaffold_widget';
+import { EmptyStateWidget } from '../../components/empty_error_state_widget';
+import { languages } from '../../locale/languages';
+import { ChatMessageModel, MessageType } from '../../models/chat_message_model';
+import type { NameOne } from '../../models/NameOne';
+import { recordMysqlMessage } from '../../networks/api_chat';
+import { chatServices, type Issued } from '../../networks/firebase_services/chat_messages_service';
+import { isSingleSegment } from '../../networks/firebase_services/uids';
+import { toError } from '../../networks/firebase_services/live';
+import { logFailure } from '../../networks/requests';
+import { platform } from '../../platform';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { useScreenState } from '../../platform/navigator';
+import { appStore } from '../../store/AppStore';
+import { confirmDialog } from '../../utils/confirm_dialog';
+import { ChatItemWidget } from './components/chat_item_widget';
+import { verifiedOwnUid } from './own_uid';
+import { PagedLiveQuery } from './paged_live_query';
+import './chat.css';
+
+export interface UserChatScreenProps {
+  /** The other party. */
+  partner: NameOne;
+  /** The signed-in user's own record. */
+  user: NameOne;
+}
+
+export interface ShownMessage {
+  /** The document id: the stored `id` stays null until its own update lands. */
+  docId: string;
+  /** null when the document could not be read; its bubble stays empty. */
+  message: ChatMessageModel | null;
+}
+
+function hideKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function toastFailure(e: unknown): void {
+  platform.toasts.toast(toError(e).message);
+}
+
+/** Waits for the writes to reach the server and says so when they are refused. */
+function watchCommitted(issued: Issued): void {
+  issued.committed.catch(toastFailure);
+}
+
+export class UserChatScreenState {
+  text = '';
+  focusRequests = 0;
+  /** The partner's `isOnline` as last read from the partner's entry for me. */
+  presence = 0;
+  /** The conversation could not be opened; nothing is read or written. */
+  refused = false;
+  messages: PagedLiveQuery | null = null;
+  /** My Firebase uid once checked against the signed-in account. */
+  me = '';
+  private disposed = false;
+  private streamSubscription: (() => void) | null = null;
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(readonly props: UserChatScreenProps) {
+    makeAutoObservable<UserChatScreenState, 'disposed' | 'streamSubscription' | 'stopLifecycle'>(this, {
+      props: false,
+      disposed: false,
+      streamSubscription: false,
+      stopLifecycle: false,
+    });
+  }
+
+  get partnerUid(): string {
+    return this.props.partner.firebase_uid;
+  }
+
+  get title(): string {
+    return this.props.partner.name;
+  }
+
+  get shown(): ShownMessage[] {
+    const me = this.me;
+    return (this.messages?.docs ?? []).map((d) => {
+      try {
+        const message = ChatMessageModel.fromJson(d.data);
+        message.isMe = message.senderId === me;
+        return { docId: d.id, message };
+      } catch {
+        return { docId: d.id, message: null };
+      }
+    });
+  }
+
+  async init(): Promise<void> {
+    this.stopLifecycle = platform.lifecycle.listen((s) => this.didChangeAppLifecycleState(s));
+    platform.push.setForegroundDisplaySuppressed(true);
+    if (!isSingleSegment(this.partnerUid)) return this.refuse(`${this.props.partner.name} has not been active recently`);
+    const me = await verifiedOwnUid(this.props.user);
+    if (this.disposed) return;
+    if (!me) return this.refuse(languages.somethingWentWrong);
+    runInAction(() => {
+      this.me = me;
+      this.messages = new PagedLiveQuery(chatServices.chatMessagesWithPagination(this.partnerUid, me));
+    });
+    this.messages?.start();
+    await this.markRead();
+    if (this.disposed) return;
+    this.streamSubscription = chatServices.getReceiverUserIsOnline(this.partnerUid, me)((item) => {
+      // A missing or unreadable entry keeps the last value.
+      if (item.ok) runInAction(() => (this.presence = item.value.isOnline ?? 0));
+    });
+  }
+
+  private refuse(text: string): void {
+    this.refused = true;
+    platform.toasts.toast(text);
+  }
+
+  private async markRead(): Promise<void> {
+    try {
+      watchCommitted(await chatServices.setUnReadStatusToTrue(this.partnerUid, this.me));
+    } catch (e) {
+      toastFailure(e);
+    }
+  }
+
+  setText(value: string): void {
+    this.text = value;
+  }
+
+  sendMessages(): void {
+    if (this.refused || !this.me) return;
+    if (this.text.trim() === '') {
+      this.focusRequests++;
+      return;
+    }
+    const now = Date.now();
+    const message = new ChatMessageModel({
+      senderId: this.me,
+      receiverId: this.partnerUid,
+      message: this.text,
+      isMessageRead: this.presence === 1,
+      createdAt: now,
+      createdAtTime: new Date(now),
+      updatedAtTime: new Date(),
+      messageType: MessageType.TEXT,
+    });
+    this.text = '';
+    const { user, partner } = this.props;
+    // The message shows at once from the device's copy; the backend hears of it only once
+    // the server has both copies.
+    chatServices
+      .addMessage(message)
+      .then(() => this.recordMysqlMessage(user.id, partner.id))
+      .catch((e: unknown) => console.log(`send: ${toError(e).message}`));
+  }
+
+  async recordMysqlMessage(myId: string, partnerId: string): Promise<void> {
+    const answer = await recordMysqlMessage(myId, partnerId);
+    if (answer && answer.kind !== 'ok') logFailure(answer);
+  }
+
+  async clearChat(): Promise<void> {
+    const yes = await confirmDialog({ header: languages.clearChatMessage, lines: [], cancelText: languages.lblNo, confirmText: languages.lblYes });
+    if (!yes || this.refused || !this.me) return;
+    const release = appStore.beginLoading();
+    try {
+      const issued = await chatServices.clearAllMessages(this.partnerUid, this.me);
+      platform.toasts.toast(languages.chatCleared);
+      hideKeyboard();
+      watchCommitted(issued);
+    } catch (e) {
+      toastFailure(e);
+    } finally {
+      release();
+    }
+  }
+
+  async deleteMessage(docId: string): Promise<void> {
+    const yes = await confirmDialog({ header: languages.lblConfirmationForDeleteMsg, lines: [], cancelText: languages.lblNo, confirmText: languages.lblYes });
+    if (!yes || !this.me) return;
+    hideKeyboard();
+    await chatServices.deleteSingleMessage(docId, this.partnerUid, this.me).catch(() => undefined);
+  }
+
+  /** In the background the user is not watching: messages that arrive stay unread, and push
+   *  notifications show again. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'inactive') return;
+    const back = state === 'resumed';
+    platform.push.setForegroundDisplaySuppressed(back);
+    if (!this.me || this.disposed) return;
+    chatServices.setOnlineCount(this.partnerUid, this.me, back ? 1 : 0).catch(() => undefined);
+    if (back) void this.markRead();
+  }
+
+  loadMore(): void {
+    this.messages?.loadMore();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    platform.push.setForegroundDisplaySuppressed(false);
+    this.stopLifecycle?.();
+    if (this.me) chatServices.setOnlineCount(this.partnerUid, this.me, 0).catch(() => undefined);
+    this.streamSubscription?.();
+    this.messages?.dispose();
+  }
+}
+
+const MessageList = observer(function MessageList({ state }: { state: UserChatScreenState }) {
+  const end = useRef<HTMLDivElement>(null);
+  const list = state.messages;
+  useEffect(() => {
+    const el = end.current;
+    if (!el) return;
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && state.loadMore());
+    io.observe(el);
+    return () => io.disconnect();
+  }, [state, list?.loaded]);
+  if (state.refused) return <EmptyState />;
+  if (!list || !list.loaded) {
+    return (
+      <div className="chat-center">
+        <LoaderWidget />
+      </div>
+    );
+  }
+  const shown = state.shown;
+  if (shown.length === 0) return <EmptyState />;
+  return (
+    <div className="chat-messages" data-testid="chat-messages">
+      {shown.map((m) => (
+        <ChatItemWidget key={m.docId} data={m.message} onLongPress={() => void state.deleteMessage(m.docId)} />
+      ))}
+      <div ref={end} className="chat-list-end" />
+    </div>
+  );
+});
+
+function EmptyState() {
+  return (
+    <div className="chat-center chat-empty" data-testid="chat-empty">
+      <EmptyStateWidget />
+      <p className="chat-empty-title">{languages.noConversation}</p>
+    </div>
+  );
+}
+
+const ChatMenu = observer(function ChatMenu({ state }: { state: UserChatScreenState }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="chat-menu">
+      <button type="button" className="chat-menu-button" aria-label="More" onClick={() => setOpen(!open)}>
+        <span />
+        <span />
+        <span />
+      </button>
+      {open && (
+        <>
+          <div className="chat-menu-backdrop" onClick={() => setOpen(false)} />
+          <div className="chat-menu-popup" role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setOpen(false);
+                void state.clearChat();
+              }}
+            >
+              {languages.clearChat}
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+const InputRow = observer(function InputRow({ state }: { state: UserChatScreenState }) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (state.focusRequests > 0) field.current?.focus();
+  }, [state.focusRequests]);
+  useEffect(() => {
+    // 1 to 5 lines: grow with the text up to five.
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, 5 * 22 + 20)}px`;
+  }, [state.text]);
+  return (
+    <div className="chat-input-row">
+      <textarea
+        ref={field}
+        className="chat-input"
+        rows={1}
+        placeholder={languages.lblMessage}
+        aria-label={languages.lblMessage}
+        autoCapitalize="sentences"
+        value={state.text}
+        onChange={(e) => state.setText(e.target.value)}
+      />
+      <button type="button" className="chat-send" aria-label="Send" onClick={() => state.sendMessages()}>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill="currentColor" />
+        </svg>
+      </button>
+    </div>
+  );
+});
+
+// Tinted with the primary colour over the wallpaper (the light theme is the only one shown).
+const TINT = 'color-mix(in srgb, var(--app-primary) 12%, transparent)';
+const WALLPAPER = { backgroundImage: `linear-gradient(${TINT}, ${TINT}), url(assets/images/default_wallpaper.png)` };
+
+export const UserChatScreen = observer(function UserChatScreen(props: UserChatScreenProps) {
+  const state = useScreenState(() => new UserChatScreenState(props));
+  return (
+    <div className="chat-screen" data-screen="UserChatScreen">
+      <AppScaffold title={state.title} actions={<ChatMenu state={state} />}>
+        <div className="chat-body" style={WALLPAPER}>
+          <MessageList state={state} />
+          <InputRow state={state} />
+        </div>
+      </AppScaffold>
+    </div>
+  );
+});
