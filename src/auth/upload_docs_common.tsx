@@ -40,11 +40,12 @@ export abstract class UploadDocsStateBase {
 
   private async browse(which: 'goodFile' | 'aidFile'): Promise<void> {
     const picked = await platform.files.pickFile();
-    if (!picked) {
+    const copy = picked && (await keepCopy(picked).catch(() => null));
+    if (!copy) {
+      // A file that could not be kept counts as none picked; an earlier choice stays.
       platform.toasts.toast('No file picked');
       return;
     }
-    const copy = await keepCopy(picked);
     if (!this.disposed) this.setFile(which, copy);
   }
 

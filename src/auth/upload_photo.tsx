@@ -58,8 +58,8 @@ export class UploadProfileIDState {
 
   async getFromGallery(): Promise<void> {
     const picked = await platform.files.pickFile({ extensions: PHOTO_EXTENSIONS });
-    if (!picked) return;
-    const copy = await keepCopy(picked);
+    const copy = picked && (await keepCopy(picked).catch(() => null));
+    if (!copy) return;
     runInAction(() => {
       if (!this.disposed) this.photo = copy;
     });
@@ -76,14 +76,15 @@ export class UploadProfileIDState {
   private async scan(side: Side, title: string): Promise<void> {
     if (!(await platform.cameraPermission.request()) && !(await platform.cameraPermission.request())) return;
     const name = scanFileName();
-    // A fresh path per scan: a scan of the same second never overwrites the other side.
-    const path = await platform.files.newPath('support', 'jpeg');
-    runInAction(() => {
-      if (side === 'front') this.frontPath = path;
-      else this.rearPath = path;
-    });
     let saved: boolean;
+    let path: string;
     try {
+      // A fresh path per scan: a scan of the same second never overwrites the other side.
+      path = await platform.files.newPath('support', 'jpeg');
+      runInAction(() => {
+        if (side === 'front') this.frontPath = path;
+        else this.rearPath = path;
+      });
       saved = await platform.scanner.scan({ outputPath: path, title, allowGallery: true, labels: SCAN_LABELS });
     } catch (e) {
       console.log(e instanceof Error ? e.message : String(e));
