@@ -85,6 +85,8 @@ describe('paid-contact check', () => {
       ['subscribe', 'No active subscription', 'Please subscribe to contact up to three (3) house managers'],
     ]);
     expect(p.launcher.opened).toEqual([]);
+    dialogHost.press('Subscribe');
+    expect(appNavigator.top?.name).toBe('OdelaPayment');
   });
 
   it('a paid "Message" closes the dialog and opens the conversation with the employer\'s own record', async () => {

@@ -125,7 +125,7 @@ export class BlogScreenState {
       return;
     }
     if (message === 'failed') {
-      void NBWidgets.showMyDialogNormalSubscribe();
+      void NBWidgets.showMyDialogNormalSubscribe(() => void screens.push('OdelaPayment'));
       return;
     }
     if (kind === 'call') {

@@ -30,7 +30,7 @@ describe('dialogs', () => {
       'checkCircle',
     ],
     [
-      () => NBWidgets.showMyDialogNormalSubscribe(),
+      () => NBWidgets.showMyDialogNormalSubscribe(() => undefined),
       { kind: 'subscribe', title: 'No active subscription', message: 'Please subscribe to contact up to three (3) house managers', buttons: ['Subscribe'], dismissible: false },
       'payment',
     ],
@@ -65,14 +65,15 @@ describe('dialogs', () => {
     expect(shown().map((d) => d.kind)).toEqual(['update']);
   });
 
-  it("Subscribe closes the dialog, then opens the payment screen", async () => {
-    const done = NBWidgets.showMyDialogNormalSubscribe();
+  it('Subscribe closes the dialog, then runs the given action once', async () => {
+    const seen: number[] = [];
+    const done = NBWidgets.showMyDialogNormalSubscribe(() => seen.push(dialogHost.open.length));
     dialogHost.tapOutside();
-    expect(appNavigator.stack).toHaveLength(1);
+    expect(seen).toEqual([]);
     dialogHost.press('Subscribe');
     await done;
     expect(dialogHost.open).toHaveLength(0);
-    expect(appNavigator.top?.name).toBe('OdelaPayment');
+    expect(seen).toEqual([0]);
   });
 
   it.each([['Cancel'], ['Retry']])('%s of the alert only closes it', async (button) => {

@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { primaryColor } from '../app_theme';
 import { AppIcon, LoaderWidget, type AppIconName } from '../components/app_widgets';
 import { BankingButton, QuizWidget } from '../home/utils/QuizWidget';
-import { screens } from '../screens/registry';
 import { platform } from '../platform';
 import { appNavigator } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
@@ -139,7 +138,8 @@ export class NBWidgets {
     });
   }
 
-  static showMyDialogNormalSubscribe(): Promise<void> {
+  /** `onSubscribe` runs after the dialog has closed (the caller opens the payment screen). */
+  static showMyDialogNormalSubscribe(onSubscribe: () => void): Promise<void> {
     return dialogHost.show({
       kind: 'subscribe',
       icon: { name: 'payment', color: GREY },
@@ -150,7 +150,7 @@ export class NBWidgets {
           text: 'Subscribe',
           onPress: (close) => {
             close();
-            void screens.push('OdelaPayment');
+            onSubscribe();
           },
         },
       ],
