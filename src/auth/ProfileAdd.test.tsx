@@ -114,6 +114,20 @@ describe('ProfileAdd view', () => {
     expect(p.imagePicker.asked).toEqual(['gallery', 'camera']);
   });
 
+  it('back from the next screen finds both picks still there', async () => {
+    void appNavigator.push(<ProfileAdd phone={PHONE} />);
+    render(<NavigatorView />);
+    p.imagePicker.push({ path: '/x/me.jpg' }, { path: '/x/id.png' });
+    fireEvent.click(screen.getByLabelText('Profile photo'));
+    fireEvent.click(screen.getByText('Gallery'));
+    fireEvent.click(screen.getByText('PICK NATIONAL ID'));
+    expect(await screen.findByText('Document has been picked')).toBeTruthy();
+    act(() => void appNavigator.push(<Home />));
+    act(() => void appNavigator.pop());
+    expect(screen.getByText('Document has been picked')).toBeTruthy();
+    expect(document.querySelector('.profile-add-photo-img')?.getAttribute('src')).toBe('memory:/x/me.jpg');
+  });
+
   it('the back button closes the sheet before the screen; a tap outside closes it too', () => {
     void appNavigator.push(<ProfileAdd phone={PHONE} />);
     render(<NavigatorView />);
