@@ -47,6 +47,8 @@ const loaders = {
   SubscriptionsScreen: () => import('../provider/taxes/subscriptions_screen').then((m) => m.SubscriptionsScreen),
   SubscriptionHistoryScreen: () => import('../provider/subscription/subscription_history_screen').then((m) => m.SubscriptionHistoryScreen),
   ChangePasswordScreen: () => import('../auth/change_password_screen').then((m) => m.ChangePasswordScreen),
+  EditProfileScreenEmp: () => import('../auth/edit_profile_screen_emp').then((m) => m.EditProfileScreenEmp),
+  EditProfileScreen: () => import('../auth/edit_profile_screen').then((m) => m.EditProfileScreen),
 } satisfies Record<string, () => Promise<AnyView>>;
 
 type Loaders = typeof loaders;

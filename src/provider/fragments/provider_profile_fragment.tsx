@@ -11,6 +11,8 @@ import { photoUrl, PROFILE_PLACEHOLDER } from '../../networks/backend';
 import { failureText, logFailure } from '../../networks/requests';
 import { platform } from '../../platform';
 import { useScreenState } from '../../platform/navigator';
+import { screens } from '../../screens/registry';
+import { WebViewContainer } from '../WebViewContainer';
 import { appStore } from '../../store/AppStore';
 import { formatDate, ifNotTester } from '../../utils/common';
 import { confirmDialog } from '../../utils/confirm_dialog';
@@ -49,16 +51,33 @@ export class ProviderProfileFragmentState {
     this.passport = platform.prefs.getString(K.PASSPORT);
   }
 
-  // The items below open screens that arrive with their own changes; until then they lead nowhere.
-  openSubscriptionHistory(): void {}
-  openEditProfile(): void {}
-  openTerms(): void {}
-  openHelp(): void {}
-  openSubscriptions(): void {}
-  openChangePassword(): void {}
-  openAbout(): void {}
+  /** The page shows the plan anew when the history closes (a cancellation changes it). */
+  async openSubscriptionHistory(): Promise<void> {
+    await screens.push('SubscriptionHistoryScreen');
+    if (!this.disposed) this.showDatas();
+  }
+  openEditProfile(): void {
+    void screens.push('EditProfileScreenEmp', {}, { transition: 'fade' });
+  }
+  openTerms(): void {
+    void WebViewContainer.open();
+  }
+  openHelp(): void {
+    void screens.push('ContactUsCenter');
+  }
+  openSubscriptions(): void {
+    void screens.push('SubscriptionsScreen');
+  }
+  openChangePassword(): void {
+    void screens.push('ChangePasswordScreen');
+  }
+  openAbout(): void {
+    void screens.push('AboutUsScreen');
+  }
   /** The header photo's edit badge. */
-  openEditPhoto(): void {}
+  openEditPhoto(): void {
+    void screens.push('EditProfileScreen', {}, { transition: 'fade' });
+  }
 
   /** "Delete Account": asks first; demo accounts are refused. */
   async confirmDelete(): Promise<void> {
