@@ -8,6 +8,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { defineIon } from '../components/ionic';
+import { OptionSelect } from '../components/option_select';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { languages } from '../locale/languages';
 import { saveAll, type SaveAllFields } from '../networks/api_admin_chain';
@@ -333,16 +334,8 @@ function Radios<T extends string>({ name, options, value, onChange }: { name: st
   );
 }
 
-function DropDown({ label, value, options, onChange }: { label: string; value: string; options: readonly string[]; onChange: (v: string) => void }) {
-  return (
-    <select className="add-someone-select" aria-label={label} value={value} onChange={(e) => onChange(e.target.value)}>
-      {options.map((o) => (
-        <option key={o} value={o}>
-          {o}
-        </option>
-      ))}
-    </select>
-  );
+function DropDown(props: { label: string; value: string; options: readonly string[]; onChange: (v: string) => void }) {
+  return <OptionSelect {...props} className="add-someone-select" />;
 }
 
 const SKILL_QUESTIONS: readonly [Skill, string][] = [

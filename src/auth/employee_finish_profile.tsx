@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
+import { OptionSelect } from '../components/option_select';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { languages } from '../locale/languages';
 import { saveProfileStepOne } from '../networks/api_onboarding';
@@ -13,7 +14,7 @@ import * as K from '../utils/constant';
 import { NBWidgets } from '../utils/NBWidgets';
 import { requiredRule } from './form_rules';
 import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
-import { RequestGuard, toastFailure } from './onboarding_submit';
+import { RequestGuard, sendStep } from './onboarding_submit';
 import {
   defaultEducation,
   defaultEthnicity,
@@ -87,7 +88,7 @@ export class SignUpScreenEmpState {
       void NBWidgets.showMyDialogNormal(false, 'Invalid months range, should be 11 or less', 'Invalid months Range');
       return;
     }
-    const answer = await this.guard.run(() =>
+    await sendStep(this.guard, () =>
       saveProfileStepOne({
         age,
         ethnicity: this.ethnicity,
@@ -98,14 +99,8 @@ export class SignUpScreenEmpState {
         phone: this.phone,
         location: this.town,
       }),
+      { disposed: () => this.disposed, savedText: 'Saved successfully, Continue Next Step', next: () => void screens.push('EmployeeFinishProfileTwo') },
     );
-    if (!answer || this.disposed) return;
-    if (answer.kind !== 'ok') {
-      toastFailure(answer);
-      return;
-    }
-    platform.toasts.toast('Saved successfully, Continue Next Step');
-    void screens.push('EmployeeFinishProfileTwo');
   }
 
   dispose(): void {
@@ -113,16 +108,8 @@ export class SignUpScreenEmpState {
   }
 }
 
-function Choice({ label, value, options, onChoose }: { label: string; value: string; options: readonly string[]; onChoose: (v: string) => void }) {
-  return (
-    <select className="form-select" aria-label={label} value={value} onChange={(e) => onChoose(e.target.value)}>
-      {options.map((o) => (
-        <option key={o} value={o}>
-          {o}
-        </option>
-      ))}
-    </select>
-  );
+function Choice({ onChoose, ...props }: { label: string; value: string; options: readonly string[]; onChoose: (v: string) => void }) {
+  return <OptionSelect {...props} onChange={onChoose} className="form-select" />;
 }
 
 export const EmployeeFinishProfile = observer(function EmployeeFinishProfile() {

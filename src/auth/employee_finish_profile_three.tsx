@@ -11,7 +11,7 @@ import { appNavigator, useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import * as K from '../utils/constant';
 import { SignInFooter } from './form_fields';
-import { RequestGuard, toastFailure } from './onboarding_submit';
+import { RequestGuard, sendStep } from './onboarding_submit';
 import './onboarding.css';
 
 export type YesNo = 'Yes' | 'No';
@@ -48,14 +48,11 @@ export class SignUpScreenEmpState {
 
   async saveUser2(): Promise<void> {
     const { keeper, cook, electronics, care, phone } = this;
-    const answer = await this.guard.run(() => saveProfileStepThree({ keeper, cook, electronics, care, phone }));
-    if (!answer || this.disposed) return;
-    if (answer.kind !== 'ok') {
-      toastFailure(answer);
-      return;
-    }
-    platform.toasts.toast('Saved successfully, finish up next step');
-    void screens.push('UploadProfileID');
+    await sendStep(this.guard, () => saveProfileStepThree({ keeper, cook, electronics, care, phone }), {
+      disposed: () => this.disposed,
+      savedText: 'Saved successfully, finish up next step',
+      next: () => void screens.push('UploadProfileID'),
+    });
   }
 
   dispose(): void {

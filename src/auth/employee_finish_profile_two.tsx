@@ -15,7 +15,7 @@ import * as K from '../utils/constant';
 import { NBWidgets } from '../utils/NBWidgets';
 import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
 import { requiredRule } from './form_rules';
-import { RequestGuard } from './onboarding_submit';
+import { RequestGuard, sendStep } from './onboarding_submit';
 import './onboarding.css';
 
 /** Local numbers: a "0" and nine digits, cut at ten characters. */
@@ -67,7 +67,7 @@ export class SignUpScreenEmpState {
     if (this.guard.busy) return;
     if (!validateAll([this.employerFirst, this.employerLast, this.kinFirst, this.kinLast])) return;
     hideKeyboard();
-    const answer = await this.guard.run(() =>
+    await sendStep(this.guard, () =>
       saveProfileStepTwo({
         username: this.employerFirst.value,
         last_name: this.employerLast.value,
@@ -77,15 +77,16 @@ export class SignUpScreenEmpState {
         kin_phone: this.kinPhone.value,
         phone: this.phone,
       }),
+      {
+        disposed: () => this.disposed,
+        savedText: 'Saved successfully, Continue Next Step',
+        next: () => void screens.push('EmployeeFinishProfileThree'),
+        failed: (answer) => {
+          logFailure(answer);
+          void NBWidgets.showMyDialogNormal(false, 'Check your internet connection', 'Something went wrong');
+        },
+      },
     );
-    if (!answer || this.disposed) return;
-    if (answer.kind !== 'ok') {
-      logFailure(answer);
-      void NBWidgets.showMyDialogNormal(false, 'Check your internet connection', 'Something went wrong');
-      return;
-    }
-    platform.toasts.toast('Saved successfully, Continue Next Step');
-    void screens.push('EmployeeFinishProfileThree');
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 // The request step of the onboarding screens: one press, one request, with the loader shown.
-import { failureText, logFailure, type Failure } from '../networks/requests';
+import { failureText, logFailure, type Answer, type Failure } from '../networks/requests';
 import { platform } from '../platform';
 import { appStore } from '../store/AppStore';
 
@@ -22,6 +22,26 @@ export class RequestGuard {
       this.running = false;
     }
   }
+}
+
+export interface StepOutcome {
+  /** The screen is gone: a late answer changes nothing. */
+  disposed: () => boolean;
+  savedText: string;
+  next: () => void;
+  failed?: (answer: Failure) => void;
+}
+
+/** Sends one step of the chain: a success is toasted and the next screen opens, a failure is told. */
+export async function sendStep(guard: RequestGuard, send: () => Promise<Answer<string>>, o: StepOutcome): Promise<void> {
+  const answer = await guard.run(send);
+  if (!answer || o.disposed()) return;
+  if (answer.kind !== 'ok') {
+    (o.failed ?? toastFailure)(answer);
+    return;
+  }
+  platform.toasts.toast(o.savedText);
+  o.next();
 }
 
 /** The console line of a status, and a toast: the user is never left waiting in silence. */

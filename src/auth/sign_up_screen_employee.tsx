@@ -12,7 +12,7 @@ import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import { MY_TOKENS, PHONE } from '../utils/constant';
 import { settings } from '../utils/settings';
-import { RequestGuard, toastFailure } from './onboarding_submit';
+import { RequestGuard, sendStep } from './onboarding_submit';
 import {
   fieldRule,
   GENDERS,
@@ -114,7 +114,7 @@ export class SignUpScreenEmpState implements SignUpForm {
       platform.toasts.toast('Please accept Terms & Conditions');
       return;
     }
-    const answer = await this.guard.run(() => {
+    await sendStep(this.guard, () => {
       // The account creation runs beside the request; its uid goes along once it exists.
       void this.registerInFirebase().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
       return signUpEmployee({
@@ -127,14 +127,7 @@ export class SignUpScreenEmpState implements SignUpForm {
         token: this.firebaseUid,
         stayin: this.workType,
       });
-    });
-    if (!answer || this.disposed) return;
-    if (answer.kind !== 'ok') {
-      toastFailure(answer);
-      return;
-    }
-    platform.toasts.toast(REGISTERED_NEXT_STEP);
-    void screens.push('EmployeeFinishProfile');
+    }, { disposed: () => this.disposed, savedText: REGISTERED_NEXT_STEP, next: () => void screens.push('EmployeeFinishProfile') });
   }
 
   /** Creates the chat's Firebase account; its uid goes to "my_tokens". A failure is not shown. */
