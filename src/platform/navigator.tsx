@@ -1,6 +1,6 @@
 // One global navigator: an observable stack of screen elements, usable without a view so
 // services and tests can open screens and see what was opened with which arguments.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -129,6 +129,17 @@ export class AppNavigator {
     return () => {
       this.overlayBackHandlers = this.overlayBackHandlers.filter((h) => h !== handler);
     };
+  }
+
+  /** An empty navigator without a home screen or screen guards (a fresh start between tests).
+   *  The layers above the screens (the dialogs) stay registered. */
+  reset(): void {
+    runInAction(() => {
+      this.stack = [];
+      this.restartKey = 0;
+    });
+    this.home = null;
+    this.backHandlers.clear();
   }
 
   private entry(element: ReactElement, transition: Transition, resolve: (r: unknown) => void, opts: OpenOptions = {}): ScreenEntry {

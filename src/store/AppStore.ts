@@ -1,6 +1,6 @@
 // The one observable store. Most setters persist their field under one preference key; at start
 // only the language is read back.
-import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { AppLocalizations } from '../locale/applocalizations';
 import { setLanguages } from '../locale/languages';
 import { platform } from '../platform';
@@ -102,6 +102,20 @@ export class AppStore {
   }
   get earningTypeCommission(): boolean {
     return this.earningType === EARNING_TYPE_COMMISSION;
+  }
+
+  /** Every field back to its start value, no loader held, nothing persisted (a fresh start
+   *  between tests). */
+  reset(): void {
+    const fresh = new AppStore();
+    runInAction(() => {
+      for (const f of FIELDS) {
+        if (f === 'isLoading') continue;
+        if (f === 'selectedServiceList') this.selectedServiceList.replace([]);
+        else (this as unknown as Record<string, unknown>)[f] = fresh[f];
+      }
+      this.loadingHolds = 0;
+    });
   }
 
   /** True while any request holds the loader. */

@@ -18,6 +18,10 @@ class LiveStream {
   listenerCount(name: string): number {
     return this.listeners.get(name)?.size ?? 0;
   }
+  /** Forgets every listener (a fresh start between tests). */
+  reset(): void {
+    this.listeners.clear();
+  }
 }
 
 export const eventBus = new LiveStream();
