@@ -29,6 +29,8 @@ const FIXTURE_DEFAULTS: Partial<Record<SettingName, string>> = {
   VITE_PRIVACY_POLICY_URL: `${FIXTURE}/policy/`,
   VITE_SUPPORT_PHONE: '+254700000000',
   VITE_DEMO_EMAILS: 'demo.employer@pelorin.test,demo.manager@pelorin.test',
+  // The fixture's seed account of the same password signs in to one Firebase account on both roads.
+  VITE_FIREBASE_SHARED_PASSWORD: 'shared-test-pass',
   VITE_OTHER_PRODUCT_PACKAGE: 'com.example.other',
   VITE_REMOTE_CONFIG_URL: `${FIXTURE}/remote-config/parameters`,
   VITE_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
