@@ -1,8 +1,8 @@
 // Profile step 1: age, ethnicity, religion, education, town and experience.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
+import { AppBar } from '../components/base_scaffold_widget';
 import { OptionSelect } from '../components/option_select';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { languages } from '../locale/languages';
@@ -116,9 +116,7 @@ export const EmployeeFinishProfile = observer(function EmployeeFinishProfile() {
   const state = useScreenState(() => new SignUpScreenEmpState());
   return (
     <div className="onboarding-screen">
-      <header className="app-bar">
-        <BackWidget />
-      </header>
+      <AppBar />
       <div className="onboarding-body">
         <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
           <h1 className="form-heading">House manager Details</h1>

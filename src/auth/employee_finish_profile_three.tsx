@@ -1,8 +1,8 @@
 // Profile step 3: four Yes/No skill questions.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
+import { AppBar } from '../components/base_scaffold_widget';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { languages } from '../locale/languages';
 import { saveProfileStepThree } from '../networks/api_onboarding';
@@ -86,9 +86,7 @@ export const EmployeeFinishProfileThree = observer(function EmployeeFinishProfil
   const experienceUI4 = () => <SkillQuestion state={state} skill="care" question="Are you trained in care giving, like handling the sick and elderly?" />;
   return (
     <div className="onboarding-screen">
-      <header className="app-bar">
-        <BackWidget />
-      </header>
+      <AppBar />
       <div className="onboarding-body">
         <div className="form-screen-scroll">
           <h1 className="form-heading">Please choose correctly</h1>

@@ -1,8 +1,8 @@
 // Profile step 2: the previous employer and the next of kin.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
+import { AppBar } from '../components/base_scaffold_widget';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { languages } from '../locale/languages';
 import { saveProfileStepTwo } from '../networks/api_onboarding';
@@ -110,9 +110,7 @@ export const EmployeeFinishProfileTwo = observer(function EmployeeFinishProfileT
   const state = useScreenState(() => new SignUpScreenEmpState());
   return (
     <div className="onboarding-screen">
-      <header className="app-bar">
-        <BackWidget />
-      </header>
+      <AppBar />
       <div className="onboarding-body">
         <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
           <h1 className="form-heading">Previous Employer &amp; Kin Details</h1>

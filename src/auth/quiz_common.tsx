@@ -1,7 +1,7 @@
 // What the two questionnaire screens share: the questions, the submit and the layout.
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BackWidget } from '../components/back_widget';
+import { AppBar } from '../components/base_scaffold_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { QuestionnaireView, type QuizQuestion, type QuizResult } from '../components/questionnaire_view';
 import { BankingButton } from '../home/utils/QuizWidget';
@@ -76,10 +76,7 @@ export abstract class QuizStateBase {
 export const QuizLayout = observer(function QuizLayout({ state }: { state: QuizStateBase }) {
   return (
     <div className="onboarding-screen quiz-screen">
-      <header className="app-bar onboarding-pinned">
-        <BackWidget />
-        <h1 className="app-bar-title">Personal preferences</h1>
-      </header>
+      <AppBar title="Personal preferences" className="onboarding-pinned" />
       <div className="onboarding-body">
         <div className="onboarding-scroll">
           <QuestionnaireView questions={state.questions} onChange={(r) => state.setResults(r)} />

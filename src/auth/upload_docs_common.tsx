@@ -2,7 +2,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoaderWidget } from '../components/app_widgets';
-import { BackWidget } from '../components/back_widget';
+import { AppBar } from '../components/base_scaffold_widget';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { uploadCertificates } from '../networks/api_onboarding';
 import { platform } from '../platform';
@@ -113,10 +113,7 @@ function DocCard({ title, button, file, onPick }: { title: string; button: strin
 export const UploadDocsLayout = observer(function UploadDocsLayout({ state }: { state: UploadDocsStateBase }) {
   return (
     <div className="onboarding-screen docs-screen">
-      <header className="app-bar onboarding-pinned">
-        <BackWidget />
-        <h1 className="app-bar-title">Essential Documents</h1>
-      </header>
+      <AppBar title="Essential Documents" className="onboarding-pinned" />
       <div className="onboarding-scroll">
         <p className="docs-intro">You can skip below if you do not have these docs</p>
         <DocCard title="Upload Certificate of Good conduct" button="PICK GOOD CONDUCT" file={state.goodFile} onPick={() => void state.browseCSV()} />

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoaderWidget } from '../components/app_widgets';
-import { BackWidget } from '../components/back_widget';
+import { AppBar } from '../components/base_scaffold_widget';
 import { BankingButton } from '../home/utils/QuizWidget';
 import { uploadProfilePhoto } from '../networks/api_onboarding';
 import { platform } from '../platform';
@@ -155,10 +155,7 @@ export const UploadProfileID = observer(function UploadProfileID() {
   const state = useScreenState(() => new UploadProfileIDState());
   return (
     <div className="onboarding-screen">
-      <header className="app-bar">
-        <BackWidget />
-        <h1 className="app-bar-title">Upload your profile</h1>
-      </header>
+      <AppBar title="Upload your profile" />
       <div className="form-screen-scroll">
         <p className="scan-line">Pick a profile photo-passport</p>
         <button type="button" className="scan-tile" aria-label="Profile photo" onClick={() => void state.getFromGallery()}>

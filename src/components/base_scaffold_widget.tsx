@@ -10,14 +10,21 @@ export interface AppScaffoldProps {
   actions?: ReactNode;
 }
 
+/** The primary title bar with the back button. */
+export function AppBar({ title, actions, className }: Omit<AppScaffoldProps, 'children'> & { className?: string }) {
+  return (
+    <header className={className ? `app-bar ${className}` : 'app-bar'}>
+      <BackWidget />
+      <h1 className="app-bar-title">{title ?? ''}</h1>
+      {actions ? <div className="app-bar-actions">{actions}</div> : null}
+    </header>
+  );
+}
+
 export function AppScaffold({ title, children, actions }: AppScaffoldProps) {
   return (
     <div className="app-scaffold">
-      <header className="app-bar">
-        <BackWidget />
-        <h1 className="app-bar-title">{title ?? ''}</h1>
-        {actions ? <div className="app-bar-actions">{actions}</div> : null}
-      </header>
+      <AppBar title={title} actions={actions} />
       <Body>{children}</Body>
     </div>
   );
