@@ -13,6 +13,9 @@ export interface CachedImageWidgetProps {
   fit?: ImageFit;
   circle?: boolean;
   radius?: number;
+  /** Once loaded, the picture takes the frame's full width and its own height (`height` holds the
+   *  place until then). */
+  naturalHeight?: boolean;
 }
 
 /** Width and corner radius actually used: width falls back to the height; an explicit radius wins
@@ -21,12 +24,13 @@ export function imageGeometry({ height, width, circle = false, radius }: Pick<Ca
   return { width: width ?? height, radius: radius ?? (circle ? height / 2 : 0) };
 }
 
-export function CachedImageWidget({ url, height, width, fit = 'cover', circle = false, radius }: CachedImageWidgetProps) {
+export function CachedImageWidget({ url, height, width, fit = 'cover', circle = false, radius, naturalHeight = false }: CachedImageWidgetProps) {
   const g = imageGeometry({ height, width, circle, radius });
   const address = url ?? '';
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src: address, status: 'loading' });
   const status = state.src === address ? state.status : 'loading';
-  const frame: CSSProperties = { height, width: g.width, borderRadius: g.radius };
+  const natural = naturalHeight && status === 'loaded';
+  const frame: CSSProperties = { height: natural ? 'auto' : height, width: g.width, borderRadius: g.radius };
 
   if (address === '') {
     return (
@@ -42,7 +46,7 @@ export function CachedImageWidget({ url, height, width, fit = 'cover', circle = 
         <img
           src={address}
           alt=""
-          style={{ objectFit: fit, opacity: network && status !== 'loaded' ? 0 : 1 }}
+          style={{ objectFit: fit, opacity: network && status !== 'loaded' ? 0 : 1, ...(natural ? { height: 'auto' } : {}) }}
           {...(network ? { loading: 'lazy' as const, decoding: 'async' as const } : {})}
           onLoad={() => setState({ src: address, status: 'loaded' })}
           onError={() => setState({ src: address, status: 'failed' })}

@@ -185,7 +185,9 @@ describe('BlogScreen page', () => {
     expect(text).toContain('House manager trained in  cooking? null');
     expect(text).toContain('Education Level-Secondary School');
     expect(text).toContain('Ethnicity-Kikuyu');
-    expect(document.querySelector('.cached-image')?.getAttribute('data-kind')).toBe('empty');
+    // an empty passport shows the placeholder picture, not a grey box
+    expect(document.querySelector('.cached-image')?.getAttribute('data-kind')).toBe('asset');
+    expect(document.querySelector('.cached-image img')?.getAttribute('src')).toBe('assets/icons/ic_fill_profile.png');
   });
 
   it('age other than "0" reads "<age> years"', () => {

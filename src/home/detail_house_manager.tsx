@@ -10,7 +10,7 @@ import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { NameOne } from '../models/NameOne';
 import { checkPaid } from '../networks/api_payment';
-import { backendUrl, photoUrl } from '../networks/backend';
+import { backendUrl, photoUrl, PROFILE_PLACEHOLDER } from '../networks/backend';
 import { isSingleSegment } from '../networks/firebase_services/uids';
 import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
@@ -162,7 +162,7 @@ export const BlogScreen = observer(function BlogScreen(props: { data: NameOne })
   const state = useScreenState(() => new BlogScreenState(props));
   useBackHandler(() => state.dismissLoaderDialog());
   const d = state.data;
-  const img = photoUrl(d.passport);
+  const img = photoUrl(d.passport) ?? PROFILE_PLACEHOLDER;
   const question = (q: string, a: string) => (
     <p className="hm-question">
       {q} <b>{a === '' ? 'N/A' : a}</b>

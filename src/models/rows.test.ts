@@ -62,6 +62,16 @@ describe('photo address', () => {
     expect(photoUrl('')).toBeNull();
     expect(photoUrl('hm-101.svg')).toBe(`${settings.baseUrl}pelorine/uploads/hm-101.svg`);
   });
+  it.each([
+    ['.', null],
+    ['..', null],
+    ['../..', '/pelorine/uploads/..%2F..'],
+    ['..\\x.png', '/pelorine/uploads/..%5Cx.png'],
+    ['a/./b.png', '/pelorine/uploads/a%2F.%2Fb.png'],
+  ])('a passport of %j stays inside the uploads folder', (passport, path) => {
+    const url = photoUrl(passport);
+    expect(url === null ? null : new URL(url).pathname).toBe(path);
+  });
   it('keeps a hostile file name inside the uploads folder', () => {
     const url = new URL(photoUrl('../../Api3.php?x=1#y')!);
     expect(url.pathname).toBe('/pelorine/uploads/..%2F..%2FApi3.php%3Fx%3D1%23y');

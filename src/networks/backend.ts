@@ -64,5 +64,8 @@ export const PROFILE_PLACEHOLDER = 'assets/icons/ic_fill_profile.png';
  *  encoded so a value from outside can only name a file inside the uploads folder. */
 export function photoUrl(passport: string): string | null {
   if (!passport) return null;
+  // Encoding leaves "." and ".." as they are, and a URL parser takes them as steps up the path;
+  // every other value (slashes included) is encoded into one segment of the folder.
+  if (passport === '.' || passport === '..') return null;
   return `${backendUrl('pelorine/uploads/')}${encodeURIComponent(passport)}`;
 }

@@ -33,11 +33,20 @@ describe('CourseInfoScreen', () => {
   it.each([
     ['emp-201.svg', /\/pelorine\/uploads\/emp-201\.svg$/],
     ['null', /\/pelorine\/uploads\/$/],
-    ['', null],
+    ['', /^assets\/icons\/ic_fill_profile\.png$/],
   ])('photo for passport %j', (passport, address) => {
     const photo = new CourseInfoScreenState({ data: employer({ passport }) }).photo;
-    if (address === null) expect(photo).toBeNull();
-    else expect(photo).toMatch(address);
+    expect(photo).toMatch(address);
+  });
+
+  it('the photo spans the screen\'s width and, once loaded, takes its own height', () => {
+    render(<CourseInfoScreen data={employer({ passport: '' })} />);
+    const frame = document.querySelector('.emp-photo .cached-image') as HTMLElement;
+    expect(frame.querySelector('img')?.getAttribute('src')).toBe('assets/icons/ic_fill_profile.png');
+    expect(frame.style.width).toBe(`${window.innerWidth}px`);
+    fireEvent.load(frame.querySelector('img')!);
+    expect(frame.style.height).toBe('auto');
+    expect(frame.querySelector('img')!.style.height).toBe('auto');
   });
 
   it('shows the details, the fallback description and the staged parts, and the buttons only confirm', async () => {

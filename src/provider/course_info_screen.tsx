@@ -9,7 +9,7 @@ import { CachedImageWidget } from '../components/cached_image_widget';
 import { getTimeBoxUI } from '../components/time_box';
 import { defineIon } from '../components/ionic';
 import type { Employer } from '../models/Employer';
-import { backendUrl, photoUrl } from '../networks/backend';
+import { backendUrl, photoUrl, PROFILE_PLACEHOLDER } from '../networks/backend';
 import { platform } from '../platform';
 import './course_info_screen.css';
 
@@ -33,13 +33,12 @@ export class CourseInfoScreenState {
     return this.props.data;
   }
 
-  /** null shows the placeholder; a "null" photo gives the bare uploads folder, which fails
-   *  to load and is handled by the image view. */
-  get photo(): string | null {
+  /** An empty photo shows the placeholder picture; a "null" photo gives the bare uploads folder,
+   *  which fails to load and is handled by the image view. */
+  get photo(): string {
     const p = this.data.passport;
-    if (p === '') return null;
     if (p === 'null') return backendUrl('pelorine/uploads/');
-    return photoUrl(p);
+    return photoUrl(p) ?? PROFILE_PLACEHOLDER;
   }
 
   get description(): string {
@@ -69,7 +68,7 @@ export const CourseInfoScreen = observer(function CourseInfoScreen(props: { data
   return (
     <div className="emp-detail">
       <div className="emp-photo">
-        <CachedImageWidget url={state.photo} height={Math.round(width * 0.75)} width={width} fit="contain" circle={false} radius={0} />
+        <CachedImageWidget url={state.photo} height={Math.round(width * 0.75)} width={width} fit="contain" circle={false} radius={0} naturalHeight />
       </div>
       <div className="emp-sheet">
         <div className="emp-row emp-name">
