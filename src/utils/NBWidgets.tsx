@@ -233,7 +233,14 @@ function DialogView({ entry }: { entry: DialogEntry }) {
  *  over it while the session is being ended. */
 const LogoutDialogView = observer(function LogoutDialogView({ entry }: { entry: DialogEntry }) {
   return (
-    <div className="dialog-box logout-dialog" role="dialog" aria-modal="true" aria-labelledby={`dialog-title-${entry.id}`} onClick={(e) => e.stopPropagation()}>
+    <div
+      className="dialog-box logout-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`dialog-title-${entry.id}`}
+      style={QuizWidget.boxDecoration('var(--app-dialog-bg, #fff)', 12)}
+      onClick={(e) => e.stopPropagation()}
+    >
       <img className="logout-dialog-image" src="assets/images/logout_logo.png" alt="" width={120} height={120} />
       <h2 className="dialog-title" id={`dialog-title-${entry.id}`}>{entry.title}</h2>
       <p className="dialog-message">{entry.message}</p>
