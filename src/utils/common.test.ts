@@ -81,6 +81,17 @@ describe('parseHtmlString', () => {
     expect(text.startsWith('Hi')).toBe(true);
   });
 
+  it('parses away from the live document: nothing of the page is created or changed', () => {
+    const created = vi.spyOn(document, 'createElement');
+    const range = vi.spyOn(document, 'createRange');
+    const inner = vi.spyOn(Element.prototype, 'innerHTML', 'set');
+    const adjacent = vi.spyOn(Element.prototype, 'insertAdjacentHTML');
+    const before = document.documentElement.outerHTML;
+    expect(parseHtmlString('<img src="x" onerror="window.__ran=1"><b>Hi</b>')).toBe('Hi');
+    expect([created, range, inner, adjacent].map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(document.documentElement.outerHTML).toBe(before);
+  });
+
   it('strips markup outside a DOM as well', () => {
     const real = globalThis.DOMParser;
     vi.stubGlobal('DOMParser', undefined);
@@ -127,6 +138,50 @@ describe('launchers', () => {
   ])('launchCall %s dials %s', async (number, url) => {
     await launchCall(number);
     expect(p.launcher.opened).toEqual([url]);
+  });
+
+  it.each([
+    ['254712345678;ext=1'],
+    ['0712 345 678'],
+    ['+2547#12'],
+    ['*144#'],
+    ['tel:0712345678'],
+  ])('launchCall refuses %j: only digits with an optional "+" reach the dialler', async (number) => {
+    await expect(launchCall(number)).resolves.toBeUndefined();
+    expect(p.launcher.opened).toEqual([]);
+    expect(p.toasts.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['help@pelorin.test', 'mailto:help@pelorin.test'],
+    ['a+b@pelorin.test', 'mailto:a%2Bb@pelorin.test'],
+    ['x@pelorin.test?cc=boss@evil.test&body=hi', 'mailto:x@pelorin.test%3Fcc%3Dboss@evil.test%26body%3Dhi'],
+  ])('launchMail %j opens %j', async (address, url) => {
+    await launchMail(address);
+    expect(p.launcher.opened).toEqual([url]);
+  });
+
+  it.each([['intent://scan#Intent;end'], ['javascript:alert(1)'], ['file:///data/data/x'], ['http://pelorin.test'], ['sms:0712345678']])(
+    'commonLaunchUrl refuses %j with the failure toast',
+    async (url) => {
+      await expect(commonLaunchUrl(url)).rejects.toThrow();
+      expect(p.launcher.opened).toEqual([]);
+      expect(p.toasts.shown).toEqual([`Invalid URL: ${url}`]);
+    },
+  );
+
+  it.each([['tel:+254712345678'], ['mailto:a@b.test'], ['whatsapp://send?phone=1'], ['https://pelorin.test/x']])('commonLaunchUrl opens %j', async (url) => {
+    await commonLaunchUrl(url);
+    expect(p.launcher.opened).toEqual([url]);
+  });
+
+  it.each([
+    ['launchMail', () => launchMail('help@pelorin.test'), 'Invalid URL: mailto:help@pelorin.test'],
+    ['launchWhatsApp', () => launchWhatsApp('x'), `Invalid URL: whatsapp://send?phone=${settings.supportPhone}&text=Hello`],
+  ])('%s swallows a launcher failure after its toast', async (_n, launch, toast) => {
+    p.launcher.failFor = () => true;
+    await expect(launch()).resolves.toBeUndefined();
+    expect(p.toasts.shown).toEqual([toast]);
   });
 
   it('mail and WhatsApp addresses', async () => {

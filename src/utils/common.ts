@@ -78,10 +78,15 @@ export function ifNotTester(action: () => void): void {
   }
 }
 
+/** The only kinds of address the app hands to the system: dialler, mail, WhatsApp and web pages
+ *  over https. Anything else (intent:, file:, javascript:, plain http) is refused. */
+const LAUNCHABLE = new Set(['tel:', 'mailto:', 'whatsapp:', 'https:']);
+
 /** Opens the address outside the app; a failure is shown as a toast and passed on. */
 export async function commonLaunchUrl(url: string): Promise<void> {
   try {
-    new URL(url); // an address that does not parse fails like one the platform cannot open
+    // An address that does not parse, or of another kind, fails like one the platform cannot open.
+    if (!LAUNCHABLE.has(new URL(url).protocol)) throw new Error(`Not an address the app opens: ${url}`);
     await platform.launcher.openExternal(url);
   } catch (e) {
     platform.toasts.toast(`Invalid URL: ${url}`);
@@ -97,14 +102,27 @@ export function dialNumber(number: string): string {
 }
 
 // The launchers below report failures only through commonLaunchUrl's toast.
+/** A number the dialler may get: digits with an optional leading "+". */
+const DIALLABLE = /^\+?\d+$/;
+
 export async function launchCall(number?: string | null): Promise<void> {
   if (!number) return;
-  await commonLaunchUrl(`tel:${dialNumber(number)}`).catch(() => undefined);
+  const n = dialNumber(number);
+  if (!DIALLABLE.test(n)) {
+    platform.toasts.toast(`Invalid URL: tel:${n}`);
+    return;
+  }
+  await commonLaunchUrl(`tel:${n}`).catch(() => undefined);
+}
+
+/** Each part of the address is encoded, so a value can never add headers ("?cc=", "&body="). */
+export function mailAddress(address: string): string {
+  return `mailto:${address.trim().split('@').map(encodeURIComponent).join('@')}`;
 }
 
 export async function launchMail(address?: string | null): Promise<void> {
   if (!address) return;
-  await commonLaunchUrl(`mailto:${address}`).catch(() => undefined);
+  await commonLaunchUrl(mailAddress(address)).catch(() => undefined);
 }
 
 /** Opens a WhatsApp chat with the support number; the value only decides whether to open it. */
