@@ -10,6 +10,7 @@ import { defineIon } from './components/ionic';
 import { MyApp } from './my_app';
 import { createDefaultPlatform, installPlatform, platform } from './platform';
 import { installBackButton } from './platform/navigator';
+import { prefetchAfterSplash } from './screens/startup_prefetch';
 import { appStore } from './store/AppStore';
 import { delay, languageList, setupFirebaseRemoteConfig } from './utils/common';
 import { SELECTED_LANGUAGE_CODE } from './utils/constant';
@@ -32,7 +33,9 @@ export async function main(): Promise<void> {
   defineIon(defineApp);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Firebase (step 2) starts once this has painted; its failure, and any failure of the fetch, is ignored.
+  // Before it, the next screen's chunk, fonts and pictures load during the splash's wait.
   afterFirstPaint(() => {
+    void prefetchAfterSplash();
     platform.firebase
       .initialize()
       .then(() => {

@@ -11,6 +11,9 @@ export interface DeviceService {
 export class CapacitorDeviceService implements DeviceService {
   constructor(private readonly fallbackPackage: { packageName: string; versionName: string; versionCode: string }) {}
   async isAndroid12OrNewer() {
+    // A browser is no Android device; asking the plugin's web side would cost the splash two chunks.
+    const { Capacitor } = await import('@capacitor/core');
+    if (!Capacitor.isNativePlatform()) return false;
     const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return info.platform === 'android' && (info.androidSDKVersion ?? 0) >= 31;
