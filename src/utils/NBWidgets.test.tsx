@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { DialogHost, NBWidgets, dialogHost } from './NBWidgets';
 import { settings } from './settings';
+import { unhandledRejections } from '../test/unhandled';
 
 let p: MemoryPlatform;
 beforeEach(async () => {
@@ -52,6 +53,16 @@ describe('dialogs', () => {
     dialogHost.press('OK');
     await done;
     expect(dialogHost.open).toHaveLength(0);
+  });
+
+  it('"Update Now" with a store page that cannot open leaves no rejection behind and the dialog stays', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    p.launcher.failFor = () => true;
+    void NBWidgets.showMyDialogNormalUpdate();
+    const unhandled = await unhandledRejections(() => dialogHost.press('Update Now'));
+    expect(unhandled).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(dialogHost.open.map((d) => d.kind)).toEqual(['update']);
   });
 
   it('the update dialog cannot be closed: its button opens the store page and it stays', async () => {
