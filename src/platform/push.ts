@@ -33,18 +33,29 @@ export class MemoryPushService implements PushService {
   }
 }
 
+type OneSignalModule = typeof import('onesignal-cordova-plugin');
+
 export class OneSignalPushService implements PushService {
   private suppressed = false;
-  private plugin = import('onesignal-cordova-plugin').then((m) => {
-    const os = m.default;
-    os.Notifications.addEventListener('foregroundWillDisplay', (e) => {
-      if (this.suppressed) e.preventDefault();
-      else e.getNotification().display();
+  private readonly plugin: Promise<OneSignalModule['default']>;
+
+  constructor(load: () => Promise<Pick<OneSignalModule, 'default'>> = () => import('onesignal-cordova-plugin')) {
+    this.plugin = load().then((m) => {
+      const os = m.default;
+      os.Notifications.addEventListener('foregroundWillDisplay', (e) => {
+        if (this.suppressed) e.preventDefault();
+        else e.getNotification().display();
+      });
+      return os;
     });
-    return os;
-  });
+    // Without the plugin each use fails on its own; the load itself is reported once, here.
+    this.plugin.catch((e: unknown) => console.warn(`Push notifications unavailable: ${e instanceof Error ? e.message : String(e)}`));
+  }
+
   setNotificationOpenedHandler(handler: (data: PushData) => void) {
-    void this.plugin.then((os) => os.Notifications.addEventListener('click', (e) => handler(e.notification.additionalData as PushData)));
+    this.plugin
+      .then((os) => os.Notifications.addEventListener('click', (e) => handler(e.notification.additionalData as PushData)))
+      .catch(() => undefined);
   }
   async sendTag(key: string, value: string) {
     (await this.plugin).User.addTag(key, value);
