@@ -43,7 +43,7 @@ test('an employer searches and filters the house managers', async ({ page }) => 
 
   // A row's photo, or the placeholder picture when it has none.
   const photo = (name: string) => cards(page).filter({ hasText: name }).locator('img');
-  await expect(photo('Wanjiku Kamau')).toHaveAttribute('src', /pelorine\/uploads\/hm-101\.svg$/);
+  await expect(photo('Wanjiku Kamau')).toHaveAttribute('src', /pelorine\/uploads\/hm-101\.jpg$/);
   await expect(photo('Mary Njeri')).toHaveAttribute('src', 'assets/icons/ic_fill_profile.png');
   await expect(cards(page).filter({ hasText: 'Wanjiku Kamau' }).getByText('3 years experience')).toBeVisible();
   await page.waitForTimeout(600);
