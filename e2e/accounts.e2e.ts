@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../fixture/client';
-import { fixture, openApp, shot, topScreen } from './support';
+import { failOnPageErrors, fixture, openApp, shot, topScreen } from './support';
 
-let pageErrors: string[];
+failOnPageErrors();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await fixture.reset();
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      console.error(`unhandled rejection: ${String(e.reason)}`);
-      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
-    });
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors, 'page errors and unhandled rejections').toEqual([]);
 });
 
 const top = topScreen;
