@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
-import { fixture, openApp, sessions, shot, topScreen } from './support';
+import { failOnPageErrors, fixture, openApp, sessions, shot, topScreen } from './support';
 
 const IMAGES = join(process.cwd(), 'public/assets/images');
 const PHOTO = join(IMAGES, 'kids_play.png');
@@ -21,22 +21,10 @@ const AID = join(DOCS, 'b', 'cert.pdf');
 writeFileSync(GOOD, '%PDF-1.4 certificate of good conduct\n');
 writeFileSync(AID, '%PDF-1.4 first aid certificate\n');
 
-let pageErrors: string[];
+failOnPageErrors();
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await fixture.reset();
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      console.error(`unhandled rejection: ${String(e.reason)}`);
-      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
-    });
-  });
-});
-
-test.afterEach(() => {
-  expect(pageErrors, 'page errors and unhandled rejections').toEqual([]);
 });
 
 const top = topScreen;
