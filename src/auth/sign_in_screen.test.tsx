@@ -4,6 +4,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing'
 import type { PrefValue } from '../platform/preferences';
 import { appStore } from '../store/AppStore';
 import { SIGN_IN_ENDPOINT, SignInScreenState } from './sign_in_screen';
+import { dialogHost } from '../utils/NBWidgets';
+import { unhandledRejections } from '../test/unhandled';
 
 const EMPLOYER = {
   error: false,
@@ -196,6 +198,50 @@ describe('startLogin: refusals and failures', () => {
     expect(appStore.isLoading).toBe(false);
     s.closeAlertDialog();
     expect(s.dialogOpen).toBe(false);
+  });
+
+  it('the create-account dialog is in the dialog layer: back closes it and leaves the screen; "Create account" opens the account kinds', async () => {
+    p.http.json(SIGN_IN_ENDPOINT, 200, { error: true, message: 'No username found.' });
+    const s = form();
+    await s.startLogin();
+    expect(dialogHost.open.map((d) => [d.kind, d.title, d.message, d.buttons.map((b) => b.text)])).toEqual([
+      ['alert', 'Create an account', "It seems that you don't have an account, Please create an account", ['Cancel', 'Create account']],
+    ]);
+    const stack = appNavigator.stack.length;
+    expect(appNavigator.handleBack()).toBe(true);
+    expect(dialogHost.open).toEqual([]);
+    expect(appNavigator.stack).toHaveLength(stack);
+    await Promise.resolve();
+    expect(s.dialogOpen).toBe(false);
+    await s.startLogin();
+    dialogHost.press('Create account');
+    expect(appNavigator.top?.name).toBe('ChooseProfession');
+    dialogHost.press('Cancel');
+    await Promise.resolve();
+    expect(s.dialogOpen).toBe(false);
+  });
+
+  it('unticking Remember Me forgets the remembered password; ticking again shows none', async () => {
+    await p.secure.set('USER_PASSWORD', 'secret1');
+    const s = form();
+    await s.toggleRemember();
+    expect(s.isRemember).toBe(false);
+    expect(p.secure.data.has('USER_PASSWORD')).toBe(false);
+    expect(p.prefs.getBool('IS_REMEMBERED', true)).toBe(false);
+    await s.toggleRemember();
+    expect(p.prefs.getBool('IS_REMEMBERED', false)).toBe(true);
+    expect(p.secure.data.has('USER_PASSWORD')).toBe(false);
+  });
+
+  it('Remember Me still toggles when storage fails, with no rejection left behind', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(p.prefs, 'setValue').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(p.secure, 'remove').mockRejectedValue(new Error('keystore locked'));
+    const s = form();
+    const unhandled = await unhandledRejections(() => s.toggleRemember());
+    expect(unhandled).toEqual([]);
+    expect(s.isRemember).toBe(false);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('the loading flag is set while the request runs', async () => {

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -17,9 +16,10 @@ import { inputDecoration } from '../utils/common';
 import { defaultCountry } from '../utils/configs';
 import * as K from '../utils/constant';
 import { kit } from '../utils/kit';
+import { dialogHost, type DialogEntry } from '../utils/NBWidgets';
 import './sign_in_screen.css';
 
-defineIon(defineInput, defineButton, defineAlert);
+defineIon(defineInput, defineButton);
 
 export { SIGN_IN_ENDPOINT, parseSignInAnswer, type SignInAnswer, type SignInUser } from '../networks/api_auth';
 
@@ -63,14 +63,16 @@ export class SignInScreenState {
   passwordVisible = false;
   passwordError: string | null = null;
   dialogOpen = false;
+  private dialog: DialogEntry | null = null;
   private passwordEdited = false;
   private submitting = false;
   private disposed = false;
 
   constructor(props: { afterTokenExpiry: boolean }) {
     this.afterTokenExpiry = props.afterTokenExpiry;
-    makeAutoObservable<SignInScreenState, 'passwordEdited' | 'submitting' | 'disposed'>(this, {
+    makeAutoObservable<SignInScreenState, 'passwordEdited' | 'submitting' | 'disposed' | 'dialog'>(this, {
       afterTokenExpiry: false,
+      dialog: false,
       country: false,
       passwordEdited: false,
       submitting: false,
@@ -130,9 +132,14 @@ export class SignInScreenState {
     this.passwordVisible = !this.passwordVisible;
   }
 
+  /** Unticking also forgets the remembered password, so whoever ticks it next does not see it. */
   async toggleRemember(): Promise<void> {
     this.isRemember = !this.isRemember;
-    await platform.prefs.setValue(K.IS_REMEMBERED, this.isRemember);
+    const remember = this.isRemember;
+    const writes: Promise<void>[] = [platform.prefs.setValue(K.IS_REMEMBERED, remember)];
+    if (!remember) writes.push(platform.secure.remove(K.USER_PASSWORD));
+    // The choice itself holds for this screen; a store that cannot be written is only logged.
+    for (const r of await Promise.allSettled(writes)) if (r.status === 'rejected') console.log(`Remember Me not stored: ${String(r.reason)}`);
   }
 
   async startLogin(): Promise<void> {
@@ -234,12 +241,32 @@ export class SignInScreenState {
     await platform.prefs.setValue(K.MY_TOKENS, created.uid);
   }
 
+  /** The create-account dialog, in the app's dialog layer so the back button closes it. */
   showAlertDialog(): void {
+    if (this.dialogOpen) return;
     this.dialogOpen = true;
+    void dialogHost
+      .show({
+        kind: 'alert',
+        icon: null,
+        title: 'Create an account',
+        message: "It seems that you don't have an account, Please create an account",
+        buttons: [
+          { text: 'Cancel' },
+          // Stays open: the account-kind screen opens under it.
+          { text: 'Create account', onPress: () => this.openChooseProfession() },
+        ],
+        dismissible: true,
+      })
+      .then(() => this.closeAlertDialog());
+    this.dialog = dialogHost.top ?? null;
   }
 
   closeAlertDialog(): void {
     this.dialogOpen = false;
+    const d = this.dialog;
+    this.dialog = null;
+    d?.close();
   }
 
   openChooseProfession(): void {
@@ -252,6 +279,7 @@ export class SignInScreenState {
 
   dispose(): void {
     this.disposed = true;
+    if (this.dialogOpen) this.closeAlertDialog();
     void platform.device.setStatusBarColor(K.PRIMARY_COLOR, true).catch(() => undefined);
   }
 
@@ -412,25 +440,6 @@ export const SignInScreen = observer(function SignInScreen(props: { afterTokenEx
         </div>
         <LoaderOverlay />
       </div>
-      <ion-alert
-        className="sign-in-alert"
-        isOpen={state.dialogOpen}
-        header="Create an account"
-        message="It seems that you don't have an account, Please create an account"
-        backdropDismiss
-        buttons={[
-          { text: 'Cancel', role: 'cancel', handler: () => void state.closeAlertDialog() },
-          // Stays open: the account-kind screen opens over it.
-          {
-            text: 'Create account',
-            handler: () => {
-              state.openChooseProfession();
-              return false;
-            },
-          },
-        ]}
-        onionAlertDidDismiss={() => state.closeAlertDialog()}
-      />
     </div>
   );
 });
