@@ -193,7 +193,10 @@ test('an empty own phone is refused before anything is sent, and a refused accou
   await fillForm(form);
   await field(form, 'phone').fill('');
   await form.locator('ion-button.add-someone-submit').click();
-  await expect(form.locator('ion-input.add-someone-phone')).toContainText('This field is required');
+  // Ionic shows a field's error text only while the field carries its invalid and touched marks.
+  await expect(form.locator('ion-input.add-someone-phone').getByText('This field is required')).toBeVisible();
+  // ... and keeps its own fill and label marks meanwhile.
+  await expect(form.locator('ion-input.add-someone-phone')).toHaveClass(/input-fill-solid/);
   expect(await fixture.requests(SAVE_ALL)).toEqual([]);
 
   // A phone the backend knows already: the status alone tells the form it failed.

@@ -4,7 +4,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { defineIon } from '../components/ionic';
@@ -284,10 +284,18 @@ const TextField = observer(function TextField({
   const look = inputDecoration({ hint: label, counterText: '' });
   const error = state.errorOf(field);
   const numeric = phone || field === 'age' || field === 'years' || field === 'months';
+  const ref = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    // Toggled on the element itself: a changing class attribute from React would wipe the
+    // classes Ionic keeps on its host (its fill and label styles) until it renders again.
+    ref.current?.classList.toggle('ion-invalid', error !== null);
+    ref.current?.classList.toggle('ion-touched', error !== null);
+  }, [error]);
   return (
     <ion-input
+      ref={ref}
       {...look}
-      className={`${look.className} add-someone-field add-someone-${field}${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`${look.className} add-someone-field add-someone-${field}`}
       type={phone ? 'tel' : type}
       inputmode={numeric ? 'numeric' : type === 'email' ? 'email' : 'text'}
       autocapitalize={words ? 'words' : 'off'}
