@@ -211,8 +211,9 @@ test('a deleted account is gone; the next user on the page carries nothing of it
 
   await fixture.clear();
   await signIn(page, '711000002', 'employer2');
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('Create an account');
-  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+  const createAccount = page.getByRole('alertdialog');
+  await expect(createAccount.getByRole('heading', { name: 'Create an account' })).toBeVisible();
+  await createAccount.getByRole('button', { name: 'Cancel' }).click();
 
   await signIn(page, '711000001', 'employer1');
   await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
