@@ -139,7 +139,9 @@ test('a new house manager registers through the whole chain and signs in', async
   await expect(top(page).getByRole('heading', { name: 'Login to your account' })).toBeVisible();
   expect(await page.locator('.nav-page').count()).toBe(1);
 
-  const requests = after(await fixture.requests(), 'pelorine/sms/verify.php');
+  const all = await fixture.requests();
+  expect(all.filter((r) => r.path === 'pelorine/sms/verify.php').map((r) => r.fields.phone)).toEqual([phone]);
+  const requests = after(all, 'pelorine/sms/verify.php');
   const chain = requests.filter((r) => r.path.startsWith('pelorine/misc/') || r.path === 'pelorine/Api.php' || r.path === 'pelorine/Api2.php');
   expect(chain.map((r) => (r.query.apicall ? `${r.path}?apicall=${r.query.apicall}` : r.path))).toEqual([
     'pelorine/misc/update.php',
