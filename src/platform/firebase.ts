@@ -18,32 +18,45 @@ export interface FirebaseAuthService {
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
 }
 
+/** `start` runs once and its promise is shared; a start that failed (a chunk that did not load
+ *  offline) is forgotten, so the next call tries again instead of failing for good. */
+export function sharedStart<T>(start: () => Promise<T>): () => Promise<T> {
+  let current: Promise<T> | null = null;
+  return () => {
+    if (!current) {
+      const p = start();
+      current = p;
+      p.catch(() => {
+        if (current === p) current = null;
+      });
+    }
+    return current;
+  };
+}
+
 export class FirebaseAppHolder {
-  private started: Promise<FirebaseApp> | null = null;
+  private readonly start = sharedStart(() => import('firebase/app').then((m) => m.getApps()[0] ?? m.initializeApp(this.options)));
   constructor(private readonly options: FirebaseOptions) {}
   /** Starts the default app once; later calls share the same start. */
   app(): Promise<FirebaseApp> {
-    this.started ??= import('firebase/app').then((m) => (m.getApps()[0] ?? m.initializeApp(this.options)));
-    return this.started;
+    return this.start();
   }
 }
 
 export class FirebaseAuthAdapter implements FirebaseAuthService {
-  private auth: Promise<{ a: import('firebase/auth').Auth; m: typeof import('firebase/auth') }> | null = null;
   constructor(
     private readonly holder: FirebaseAppHolder,
     private readonly emulatorUrl: string,
   ) {}
-  private load() {
-    this.auth ??= Promise.all([this.holder.app(), import('firebase/auth')]).then(([app, m]) => {
+  private readonly load = sharedStart(() =>
+    Promise.all([this.holder.app(), import('firebase/auth')]).then(([app, m]) => {
       // No popup or redirect resolver: sign-in is by e-mail and password only, and the resolver
       // would load Google's script and frame on mobile browsers, which the page's policy refuses.
       const a = m.initializeAuth(app, { persistence: [m.indexedDBLocalPersistence, m.browserLocalPersistence] });
       if (this.emulatorUrl) m.connectAuthEmulator(a, this.emulatorUrl, { disableWarnings: true });
       return { a, m };
-    });
-    return this.auth;
-  }
+    }),
+  );
   async signIn(email: string, password: string) {
     const { a, m } = await this.load();
     const cred = await m.signInWithEmailAndPassword(a, email, password);

@@ -1,5 +1,6 @@
 // Remote configuration. Firebase Remote Config on devices; locally a stand-in that reads the
 // same parameters from the fixture backend, since Google's servers are out of reach there.
+import { sharedStart } from './firebase';
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;
   minimumFetchIntervalMillis: number;
@@ -89,16 +90,15 @@ export class MemoryRemoteConfig extends StagedRemoteConfig {
 
 export class FirebaseRemoteConfig implements RemoteConfigService {
   // Loaded on first use: the first screen must not wait for the Firebase SDK.
-  private loaded: Promise<{ rc: import('firebase/remote-config').RemoteConfig; m: typeof import('firebase/remote-config') }> | null = null;
   private ready: { rc: import('firebase/remote-config').RemoteConfig; m: typeof import('firebase/remote-config') } | null = null;
   constructor(private readonly app: () => Promise<import('firebase/app').FirebaseApp>) {}
-  private load() {
-    this.loaded ??= Promise.all([this.app(), import('firebase/remote-config')]).then(([a, m]) => {
+  // A failed load (offline at start) is tried again by the next fetch, such as "Recheck".
+  private readonly load = sharedStart(() =>
+    Promise.all([this.app(), import('firebase/remote-config')]).then(([a, m]) => {
       this.ready = { rc: m.getRemoteConfig(a), m };
       return this.ready;
-    });
-    return this.loaded;
-  }
+    }),
+  );
   async setConfigSettings(s: RemoteConfigSettings) {
     const { rc } = await this.load();
     rc.settings = { fetchTimeoutMillis: s.fetchTimeoutMillis, minimumFetchIntervalMillis: s.minimumFetchIntervalMillis };

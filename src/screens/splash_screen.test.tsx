@@ -69,6 +69,34 @@ describe('splash routing', () => {
     expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
   });
 
+  it.each([
+    ['to a shell', { fullname: 'Jane', role: '1' }, false, ['ProviderDashboardScreen']],
+    ['to maintenance', { fullname: 'Jane', role: '1' }, true, [SplashScreen, 'MaintenanceModeScreen']],
+  ])('a second start routes nothing more (%s)', async (_case, prefs, maintenance, stack) => {
+    await installMemoryPlatform(prefs);
+    if (maintenance) setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ inMaintenanceMode: true }));
+    const replaced = vi.spyOn(appNavigator, 'replaceAll');
+    const state = new SplashScreenState();
+    const first = state.init();
+    const second = state.init();
+    await vi.advanceTimersByTimeAsync(500);
+    await Promise.all([first, second]);
+    await state.init();
+    expect(appNavigator.stack.map((e) => e.name ?? e.element.type)).toEqual(stack);
+    expect(replaced).toHaveBeenCalledTimes(maintenance ? 0 : 1);
+  });
+
+  it('a device check that fails routes as on older Android, after the wait', async () => {
+    const p = await installMemoryPlatform({ fullname: 'Jane', role: '1' });
+    vi.spyOn(p.device, 'isAndroid12OrNewer').mockRejectedValue(new Error('no device info'));
+    const done = new SplashScreenState().init();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(appNavigator.top?.element.type).toBe(SplashScreen);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
+  });
+
   it('routes only once and not after it was disposed', async () => {
     await installMemoryPlatform({ fullname: 'Jane', role: '1' });
     const state = new SplashScreenState();

@@ -16,7 +16,9 @@ export class SplashScreenState {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (!(await platform.device.isAndroid12OrNewer())) await delay(500);
+    // A device check that fails routes as on older Android, after the wait.
+    const android12 = await platform.device.isAndroid12OrNewer().catch(() => false);
+    if (!android12) await delay(500);
     if (this.disposed) return;
     // Whatever this start's fetch has delivered by now; there is no waiting for it.
     if (remoteConfigDataModel.inMaintenanceMode === true) {
