@@ -1,6 +1,7 @@
 // Picking a document and keeping copies in the app's own folders. Android: the system file picker
 // (@capawesome/capacitor-file-picker) and @capacitor/filesystem in folders private to the app.
 // Browser: a file input and folders in memory. Tests: MemoryFileService with queued picks.
+import { blobToBase64 } from './http';
 
 /** The app's private folders: "documents" for picked files, "support" for scans. */
 export type AppFolder = 'documents' | 'support';
@@ -221,11 +222,4 @@ export function base64ToBlob(base64: string, type: string): Blob {
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   return new Blob([bytes], { type });
-}
-
-export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
 }
