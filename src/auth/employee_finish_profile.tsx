@@ -1,5 +1,5 @@
 // Profile step 1: age, ethnicity, religion, education, town and experience.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { AppBar } from '../components/base_scaffold_widget';
@@ -52,10 +52,7 @@ export class SignUpScreenEmpState {
   }
 
   showDatas(): void {
-    const phone = platform.prefs.getString(K.PHONE);
-    runInAction(() => {
-      this.phone = phone;
-    });
+    this.phone = platform.prefs.getString(K.PHONE);
   }
 
   setEthnicity(v: string): void {

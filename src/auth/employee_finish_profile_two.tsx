@@ -1,5 +1,5 @@
 // Profile step 2: the previous employer and the next of kin.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { AppBar } from '../components/base_scaffold_widget';
@@ -53,10 +53,7 @@ export class SignUpScreenEmpState {
   }
 
   showDatas(): void {
-    const phone = platform.prefs.getString(K.PHONE);
-    runInAction(() => {
-      this.phone = phone;
-    });
+    this.phone = platform.prefs.getString(K.PHONE);
   }
 
   get phoneHint(): string {
