@@ -3,10 +3,17 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ports } from './ports.mjs';
+import { offset, ports } from './ports.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'pelorin-auth-emu-'));
-writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: ports.authEmulator }, ui: { enabled: false } } }));
+// The hub and logging ports follow the offset too, or a second run's emulator would not start.
+const emulators = {
+  auth: { host: '127.0.0.1', port: ports.authEmulator },
+  hub: { host: '127.0.0.1', port: 40000 + offset },
+  logging: { host: '127.0.0.1', port: 50000 + offset },
+  ui: { enabled: false },
+};
+writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators }));
 const env = {
   ...process.env,
   XDG_CONFIG_HOME: process.env.XDG_CONFIG_HOME ?? join(dir, 'config'),

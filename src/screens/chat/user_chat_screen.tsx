@@ -292,7 +292,7 @@ const InputRow = observer(function InputRow({ state }: { state: UserChatScreenSt
     const el = field.current;
     if (!el) return;
     el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, 5 * 22 + 20)}px`;
+    el.style.height = `${Math.min(el.scrollHeight + 2, 5 * 22 + 22)}px`;
   }, [state.text]);
   return (
     <div className="chat-input-row">
@@ -322,7 +322,7 @@ const WALLPAPER = { backgroundImage: `linear-gradient(${TINT}, ${TINT}), url(ass
 export const UserChatScreen = observer(function UserChatScreen(props: UserChatScreenProps) {
   const state = useScreenState(() => new UserChatScreenState(props));
   return (
-    <div className="chat-screen" data-screen="UserChatScreen">
+    <div className="chat-screen" data-screen="UserChatScreen" data-partner-present={state.presence === 1 ? 'true' : 'false'}>
       <AppScaffold title={state.title} actions={<ChatMenu state={state} />}>
         <div className="chat-body" style={WALLPAPER}>
           <MessageList state={state} />
