@@ -4,10 +4,10 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { BackWidget } from '../components/back_widget';
 import { LoaderOverlay } from '../components/base_scaffold_body';
-import { defineIon } from '../components/ionic';
+import { defineIon, useInvalidMark } from '../components/ionic';
 import { OptionSelect } from '../components/option_select';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { languages } from '../locale/languages';
@@ -284,13 +284,7 @@ const TextField = observer(function TextField({
   const look = inputDecoration({ hint: label, counterText: '' });
   const error = state.errorOf(field);
   const numeric = phone || field === 'age' || field === 'years' || field === 'months';
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // Toggled on the element itself: a changing class attribute from React would wipe the
-    // classes Ionic keeps on its host (its fill and label styles) until it renders again.
-    ref.current?.classList.toggle('ion-invalid', error !== null);
-    ref.current?.classList.toggle('ion-touched', error !== null);
-  }, [error]);
+  const ref = useInvalidMark<HTMLIonInputElement>(error !== null);
   return (
     <ion-input
       ref={ref}

@@ -1,6 +1,7 @@
 // Ionic's components are defined one by one where they are used, so a screen's chunk carries
 // only the components it shows.
 import { initialize } from '@ionic/core/components';
+import { useEffect, useRef, type RefObject } from 'react';
 
 let initialized = false;
 
@@ -14,4 +15,16 @@ export function initIonic(): void {
 export function defineIon(...defines: (() => void)[]): void {
   initIonic();
   for (const d of defines) d();
+}
+
+/** Marks an Ionic field invalid and touched (which shows its error text) while `invalid` holds.
+ *  Set on the element: a class attribute that React rewrites would wipe the classes Ionic keeps on
+ *  its host (fill, label placement) until the component renders again. */
+export function useInvalidMark<T extends HTMLElement>(invalid: boolean): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    ref.current?.classList.toggle('ion-invalid', invalid);
+    ref.current?.classList.toggle('ion-touched', invalid);
+  }, [invalid]);
+  return ref;
 }
