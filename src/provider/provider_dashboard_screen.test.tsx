@@ -110,6 +110,22 @@ describe('Firebase-uid sync', () => {
   });
 });
 
+describe('Firebase-uid sync after the shell closed', () => {
+  it('a refusal that arrives after the shell closed prints nothing', async () => {
+    const p = await installMemoryPlatform({ phone: '254711000001', FIREBASE_UUID: 'abc' });
+    let release!: () => void;
+    p.http.on(UID_PATH, () => new Promise((r) => (release = () => r({ status: 500, text: '' }))));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = start();
+    await flush();
+    expect(p.http.to(UID_PATH)).toHaveLength(1);
+    s.dispose();
+    release();
+    await flush();
+    expect(log.mock.calls.map((c) => c[0])).toEqual([]);
+  });
+});
+
 describe('back press', () => {
   it.each([
     [1500, false],
