@@ -90,40 +90,32 @@ export class ChangePasswordScreenState {
   }
 }
 
+const PASSWORD_FIELDS: readonly [Field, () => string, string, string][] = [
+  ['oldPassword', () => languages.hintOldPasswordTxt, 'old-password', 'current-password'],
+  ['newPassword', () => languages.hintNewPasswordTxt, 'new-password', 'new-password'],
+  ['reenterPassword', () => languages.hintReenterPasswordTxt, 'reenter-password', 'new-password'],
+];
+
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const state = useScreenState(() => new ChangePasswordScreenState());
   return (
     <AppScaffold title={languages.changePassword}>
       <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <p className="profile-form-lead">{languages.changePasswordTitle}</p>
-        <FormField
-          label={languages.hintOldPasswordTxt}
-          name="old-password"
-          type="password"
-          autocomplete="current-password"
-          value={state.oldPassword}
-          error={state.error('oldPassword')}
-          onInput={(v) => state.set('oldPassword', v)}
-        />
-        <FormField
-          label={languages.hintNewPasswordTxt}
-          name="new-password"
-          type="password"
-          autocomplete="new-password"
-          value={state.newPassword}
-          error={state.error('newPassword')}
-          onInput={(v) => state.set('newPassword', v)}
-        />
-        <FormField
-          label={languages.hintReenterPasswordTxt}
-          name="reenter-password"
-          type="password"
-          autocomplete="new-password"
-          value={state.reenterPassword}
-          error={state.error('reenterPassword')}
-          onInput={(v) => state.set('reenterPassword', v)}
-          onEnter={() => state.confirm()}
-        />
+        {PASSWORD_FIELDS.map(([field, label, name, autocomplete]) => (
+          <FormField
+            key={field}
+            label={label()}
+            name={name}
+            type="password"
+            autocomplete={autocomplete}
+            value={state[field]}
+            error={state.error(field)}
+            onInput={(v) => state.set(field, v)}
+            // Enter in the last field confirms, as the button does.
+            onEnter={field === 'reenterPassword' ? () => state.confirm() : undefined}
+          />
+        ))}
         <ion-button className="profile-form-button" expand="block" color="primary" onClick={() => state.confirm()}>
           {languages.confirm}
         </ion-button>

@@ -7,8 +7,7 @@ import { AppScaffold } from '../components/base_scaffold_widget';
 import { defineIon } from '../components/ionic';
 import { languages } from '../locale/languages';
 import { UserUpdateResponse } from '../models/user_update_response';
-import { getMultiPartRequest, multipartHeaders, sendMultiPartRequest } from '../networks/network_utils';
-import { failureText } from '../networks/requests';
+import { getMultiPartRequest } from '../networks/network_utils';
 import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
 import * as K from '../utils/constant';
@@ -101,26 +100,8 @@ export class EditProfileScreenState extends ProfileEditState<Field> {
         description: noNull(f.about),
         display_name: `${noNull(f.firstName)} ${noNull(this.lastName)}`,
       };
-      request.headers = multipartHeaders(request.url);
-      let body: string | null = null;
-      try {
-        request.files = await this.photoPart();
-        await sendMultiPartRequest(
-          request,
-          (text) => (body = text),
-          (text) => {
-            console.log(text);
-            release();
-            platform.toasts.toast(text);
-          },
-        );
-      } catch {
-        release();
-        platform.toasts.toast(failureText({ kind: 'noAnswer', offline: !(await platform.device.isNetworkAvailable().catch(() => true)) }));
-        return;
-      }
+      const body = await this.send(request, release, (text) => [text]);
       if (body === null) return;
-      release();
       const map = decodeMap(body);
       if (!map) return;
       let answer: UserUpdateResponse;

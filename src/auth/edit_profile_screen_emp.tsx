@@ -7,8 +7,7 @@ import { AppScaffold } from '../components/base_scaffold_widget';
 import { defineIon } from '../components/ionic';
 import { languages } from '../locale/languages';
 import { backendUrl } from '../networks/backend';
-import { multipartHeaders, multipartRequest, sendMultiPartRequest } from '../networks/network_utils';
-import { failureText } from '../networks/requests';
+import { multipartRequest } from '../networks/network_utils';
 import { platform } from '../platform';
 import { useScreenState } from '../platform/navigator';
 import * as K from '../utils/constant';
@@ -84,27 +83,7 @@ export class EditProfileScreenEmpState extends ProfileEditState<Field> {
         location: town,
         description: noNull(f.description),
       };
-      request.headers = multipartHeaders(request.url);
-      let ok = false;
-      try {
-        request.files = await this.photoPart();
-        await sendMultiPartRequest(
-          request,
-          () => (ok = true),
-          (text) => {
-            console.log(text);
-            release();
-            platform.toasts.toast(text);
-            platform.toasts.toast(UPDATE_FAILED);
-          },
-        );
-      } catch {
-        release();
-        platform.toasts.toast(failureText({ kind: 'noAnswer', offline: !(await platform.device.isNetworkAvailable().catch(() => true)) }));
-        return;
-      }
-      if (!ok) return;
-      release();
+      if ((await this.send(request, release, (text) => [text, UPDATE_FAILED])) === null) return;
       platform.toasts.toast(UPDATED);
       const s = this.stored;
       const writes: [string, string][] = [

@@ -6,6 +6,8 @@ import { CachedImageWidget } from '../components/cached_image_widget';
 import { PhotoSourceSheet, SheetGlyph } from '../components/photo_source_sheet';
 import { languages } from '../locale/languages';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../networks/backend';
+import { multipartHeaders, sendMultiPartRequest, type MultipartRequest } from '../networks/network_utils';
+import { failureText } from '../networks/requests';
 import { platform } from '../platform';
 import type { HttpFile } from '../platform/http';
 import { baseName, type ImageSource, type PickedImage } from '../platform/image_picker';
@@ -122,6 +124,32 @@ export abstract class ProfileEditState<F extends string> {
   async photoPart(): Promise<HttpFile[]> {
     if (!this.photo) return [];
     return [{ field: 'profile_image', name: baseName(this.photo.path) || 'profile.jpg', data: await this.photo.read() }];
+  }
+
+  /** Sends the form with the picked photo and the JSON layer's headers. Gives the body of a 2xx answer; otherwise the loader
+   *  goes, the user is told why (`failureToasts` of the error text) and the result is null. */
+  protected async send(request: MultipartRequest, release: () => void, failureToasts: (text: string) => string[]): Promise<string | null> {
+    let body: string | null = null;
+    request.headers = multipartHeaders(request.url);
+    try {
+      request.files = await this.photoPart();
+      await sendMultiPartRequest(
+        request,
+        (text) => (body = text),
+        (text) => {
+          console.log(text);
+          release();
+          for (const t of failureToasts(text)) platform.toasts.toast(t);
+        },
+      );
+    } catch {
+      release();
+      const online = await platform.device.isNetworkAvailable().catch(() => true);
+      platform.toasts.toast(failureText({ kind: 'noAnswer', offline: !online }));
+      return null;
+    }
+    if (body !== null) release();
+    return body;
   }
 
   /** Runs a save once at a time under the loader; presses meanwhile are ignored. */
