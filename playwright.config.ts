@@ -24,7 +24,7 @@ process.env.XDG_CONFIG_HOME ??= join(scratch, 'config');
 process.env.XDG_CACHE_HOME ??= join(scratch, 'cache');
 
 // Every port follows PELORIN_PORT_OFFSET (scripts/ports.mjs), as the build does.
-const { ports, distDir, fixtureEnv } = await import('./scripts/ports.mjs');
+const { ports, distDir, fixtureEnv, offset } = await import('./scripts/ports.mjs');
 Object.assign(process.env, fixtureEnv());
 export const FIXTURE_PORT = ports.fixture;
 export const APP_PORT = ports.preview;
@@ -36,7 +36,8 @@ process.env.FIRESTORE_EMULATOR_MISSING = 'missing' in firestoreEmulator ? firest
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // Runs of other offsets would delete each other's traces in a shared folder.
+  outputDir: offset === 0 ? 'test-results' : `test-results-${offset}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
