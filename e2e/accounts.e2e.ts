@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../fixture/client';
-import { failOnPageErrors, fixture, openApp, shot, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, shot, test, topScreen } from './support';
 
 failOnPageErrors();
 

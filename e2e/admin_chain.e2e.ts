@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { failOnPageErrors, fixture, openApp, sessions, shot, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, sessions, shot, test, topScreen } from './support';
 
 const SAVE_ALL = 'pelorine/Api.php';
 const IMAGES = join(process.cwd(), 'public/assets/images');

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { FIXTURE_URL, fixture, openApp, openNotification, seedAccounts, shot, topScreen } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { expect, fixture, FIXTURE_URL, openApp, openNotification, seedAccounts, shot, test, topScreen } from './support';
 
 const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
 if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the chat's browser test is SKIPPED ***\n`);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, sessions, shot, standIns, topScreen } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fixture, openApp, sessions, shot, standIns, test, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();

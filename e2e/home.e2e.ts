@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { fixture, openApp, shot, standIns, topScreen } from './support';
+import { expect, fixture, openApp, shot, standIns, test, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();

@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
-import { failOnPageErrors, fixture, openApp, sessions, shot, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, sessions, shot, test, topScreen } from './support';
 
 const IMAGES = join(process.cwd(), 'public/assets/images');
 const PHOTO = join(IMAGES, 'kids_play.png');

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { failOnPageErrors, fixture, FIXTURE_URL, openApp, shot, standIns, topScreen as top } from './support';
+import { expect, failOnPageErrors, fixture, FIXTURE_URL, openApp, shot, standIns, test, topScreen as top } from './support';
 
 failOnPageErrors();
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, shot, standIns } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fixture, openApp, shot, standIns, test } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();

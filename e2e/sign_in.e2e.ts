@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixture, openApp, seedAccounts, shot } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fixture, openApp, seedAccounts, shot, test } from './support';
 
 const EMULATOR = `${process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/demo-pelorin/accounts:batchGet?maxResults=1000`;
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { fixture, openApp, shot } from './support';
+import { expect, fixture, openApp, shot, test } from './support';
 import { LanguageAr } from '../src/locale/language_ar';
 
 test.beforeEach(async () => {

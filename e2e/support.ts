@@ -1,10 +1,36 @@
 // Shared helpers of the browser tests: the fixture backend's control API, a way to start the
 // app with given preferences, and screenshots saved as artefacts.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureClient } from '../fixture/client';
 import { seedAccounts } from '../fixture/seed';
+import { recordCspViolations } from './csp';
+
+/** Playwright's `test` with the page-error rule: every test fails on an uncaught page error, an
+ *  unhandled rejection or a Content-Security-Policy violation. Browser tests import `test` and
+ *  `expect` from here. */
+export const test = base.extend<{ pageErrorRule: void }>({
+  pageErrorRule: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (e) => {
+          console.error(`unhandled rejection: ${String(e.reason)}`);
+          // Thrown again so the page reports it as an uncaught error.
+          throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
+        });
+      });
+      const refused = await recordCspViolations(page);
+      await use();
+      const csp = (await refused()).map((v) => `CSP: ${v}`);
+      expect([...errors, ...csp], 'page errors, unhandled rejections and CSP violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 export const FIXTURE_URL = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}`;
 export const fixture = fixtureClient(FIXTURE_URL);
@@ -64,10 +90,11 @@ export const sessions = {
   },
 } as const;
 
-/** Makes every test of the calling file fail on an uncaught page error or an unhandled rejection. */
+/** Makes every test of the calling file fail on an uncaught page error or an unhandled rejection.
+ *  Kept for files on Playwright's own `test`; the `test` above already does this. */
 export function failOnPageErrors(): void {
   let errors: string[] = [];
-  test.beforeEach(async ({ page }) => {
+  base.beforeEach(async ({ page }) => {
     errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.addInitScript(() => {
@@ -77,7 +104,7 @@ export function failOnPageErrors(): void {
       });
     });
   });
-  test.afterEach(() => {
+  base.afterEach(() => {
     expect(errors, 'page errors and unhandled rejections').toEqual([]);
   });
 }
