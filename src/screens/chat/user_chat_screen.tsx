@@ -39,8 +39,8 @@ export interface ShownMessage {
 }
 
 function hideKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
+  const el = typeof document === 'undefined' ? null : (document.activeElement as { blur?: () => void } | null);
+  el?.blur?.();
 }
 
 function toastFailure(e: unknown): void {
@@ -171,9 +171,10 @@ export class UserChatScreenState {
     const release = appStore.beginLoading();
     try {
       const issued = await chatServices.clearAllMessages(this.partnerUid, this.me);
+      watchCommitted(issued);
+      // Applied on the device already; the server's refusal, if any, is toasted later.
       platform.toasts.toast(languages.chatCleared);
       hideKeyboard();
-      watchCommitted(issued);
     } catch (e) {
       toastFailure(e);
     } finally {
