@@ -114,6 +114,15 @@ describe('re-login after an expired token', () => {
     }
   });
 
+  it('an account whose Firebase password is its own (the phone road\'s) stops on sign-in with a toast', async () => {
+    settings.firebaseSharedPassword = 'another-shared-pass';
+    await relogin();
+    expect(appNavigator.top?.name).toBe('SignInScreen');
+    expect(p.toasts.shown).toEqual(['User is Not Registered in Firebase']);
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(appStore.isLoading).toBe(false);
+  });
+
   it('a plain sign-in screen signs in nobody', async () => {
     p = await installMemoryPlatform({ IS_REMEMBERED: true });
     await p.secure.set('USER_PASSWORD', 'x');
