@@ -96,13 +96,17 @@ const PASSWORD_FIELDS: readonly [Field, () => string, string, string][] = [
   ['reenterPassword', () => languages.hintReenterPasswordTxt, 'reenter-password', 'new-password'],
 ];
 
+function focusField(name: string): void {
+  void document.querySelector<HTMLIonInputElement>(`ion-input.form-${name}`)?.setFocus();
+}
+
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const state = useScreenState(() => new ChangePasswordScreenState());
   return (
     <AppScaffold title={languages.changePassword}>
       <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <p className="profile-form-lead">{languages.changePasswordTitle}</p>
-        {PASSWORD_FIELDS.map(([field, label, name, autocomplete]) => (
+        {PASSWORD_FIELDS.map(([field, label, name, autocomplete], i) => (
           <FormField
             key={field}
             label={label()}
@@ -112,8 +116,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             value={state[field]}
             error={state.error(field)}
             onInput={(v) => state.set(field, v)}
-            // Enter in the last field confirms, as the button does.
-            onEnter={field === 'reenterPassword' ? () => state.confirm() : undefined}
+            // "Next" moves on to the following field; Enter in the last one confirms, as the button does.
+            onEnter={field === 'reenterPassword' ? () => state.confirm() : () => focusField(PASSWORD_FIELDS[i + 1][2])}
           />
         ))}
         <ion-button className="profile-form-button" expand="block" color="primary" onClick={() => state.confirm()}>
