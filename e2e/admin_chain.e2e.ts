@@ -79,10 +79,14 @@ async function drawPortrait(page: Page, path: string): Promise<string> {
   return path;
 }
 
-async function pickWith(page: Page, open: () => Promise<void>, file: string) {
-  const chooser = page.waitForEvent('filechooser');
+/** Picks the file through the chooser the click opens; gives the input's `capture` attribute. */
+async function pickWith(page: Page, open: () => Promise<void>, file: string): Promise<string | null> {
+  const waiting = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles(file);
+  const chooser = await waiting;
+  const capture = await chooser.element().getAttribute('capture');
+  await chooser.setFiles(file);
+  return capture;
 }
 
 test('the administrator registers a house manager and walks the chain back to the home', async ({ page }) => {
@@ -115,13 +119,14 @@ test('the administrator registers a house manager and walks the chain back to th
   const files = top(page).locator('[data-screen="ProfileAdd"]');
   await expect(files.getByRole('heading', { name: 'Profile Files' })).toBeVisible();
   await expect(files.getByText('Document has been picked')).toHaveCount(0);
-  await pickWith(page, async () => {
+  const capture = await pickWith(page, async () => {
     await files.getByRole('button', { name: 'Profile photo' }).click();
     await page.getByRole('button', { name: 'Camera' }).click();
   }, PHOTO);
+  expect(capture).toBe('environment');
   await expect(page.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
   await expect(files.locator('img.profile-add-photo-img')).toBeVisible();
-  await pickWith(page, () => files.getByRole('button', { name: 'PICK NATIONAL ID' }).click(), ID_IMAGE);
+  expect(await pickWith(page, () => files.getByRole('button', { name: 'PICK NATIONAL ID' }).click(), ID_IMAGE)).toBeNull();
   await expect(files.getByText('Document has been picked')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'admin-chain-profile-files');

@@ -108,11 +108,12 @@ export class MemoryFileService extends MemoryFolders implements FileService {
 }
 
 /** Opens the browser's file chooser for one file; resolves null on cancel. Must start within
- *  the tap: browsers open a chooser only during a user gesture. */
-export function chooseWithFileInput(accept: string): Promise<File | null> {
+ *  the tap: browsers open a chooser only during a user gesture. `capture` asks for a camera. */
+export function chooseWithFileInput(accept: string, capture?: 'environment' | 'user'): Promise<File | null> {
   const input = document.createElement('input');
   input.type = 'file';
   if (accept) input.accept = accept;
+  if (capture) input.setAttribute('capture', capture);
   input.style.display = 'none';
   input.dataset.standIn = 'file';
   document.body.appendChild(input);

@@ -1,5 +1,7 @@
 // Picking one image from the camera or the gallery. Android: @capacitor/camera. Browser: a file
 // input. Tests: MemoryImagePicker with queued images.
+import { chooseWithFileInput } from './files';
+
 export type ImageSource = 'camera' | 'gallery';
 
 export interface PickedImage {
@@ -79,34 +81,13 @@ async function fetchBlob(url: string): Promise<Blob> {
 
 /** Browser stand-in: a file input (the camera where the device has one), larger images scaled down. */
 export class FileInputImagePicker implements ImagePicker {
-  pick(source: ImageSource): Promise<PickedImage | null> {
-    // Started synchronously from the tap: browsers open a file chooser only during a user gesture.
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    document.body.appendChild(input);
-    return new Promise<PickedImage | null>((resolve) => {
-      const done = (v: PickedImage | null) => {
-        input.remove();
-        resolve(v);
-      };
-      input.addEventListener('cancel', () => done(null), { once: true });
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0];
-          if (!file) return done(null);
-          void scaledDown(file).then((blob) => {
-            if (!blob) return done(null);
-            done({ path: file.name, previewUrl: URL.createObjectURL(blob), read: async () => blob });
-          });
-        },
-        { once: true },
-      );
-      input.click();
-    });
+  async pick(source: ImageSource): Promise<PickedImage | null> {
+    // The chooser opens before the first await: browsers open one only during the user's tap.
+    const file = await chooseWithFileInput('image/*', source === 'camera' ? 'environment' : undefined);
+    if (!file) return null;
+    const blob = await scaledDown(file);
+    if (!blob) return null;
+    return { path: file.name, previewUrl: URL.createObjectURL(blob), read: async () => blob };
   }
 }
 
