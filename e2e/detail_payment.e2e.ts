@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, sessions, shot, standIns, test, topScreen } from './support';
+import { backendSettled, expect, fixture, openApp, sessions, shot, standIns, test, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -73,11 +73,19 @@ test('a failed prompt says so, and a second press sends a second prompt only aft
   const payButton = top(page).getByText('Pay', { exact: true });
   await payButton.click();
   await expect(page.getByText('Sending M-pesa Prompt...')).toBeVisible();
-  // The dialog takes the taps meant for "Pay" meanwhile.
-  await payButton.click({ force: true }).catch(() => undefined);
+  // A second press while the first prompt is sent, straight at the button (the dialog over it
+  // would take a real tap): it sends nothing.
+  await payButton.dispatchEvent('click');
   await expect(page.locator('[data-dialog="normal"]').getByText('Failed to send Prompt')).toBeVisible();
   await expect(page.getByText('Sending M-pesa Prompt...')).toHaveCount(0);
+  await backendSettled(page);
   expect(await fixture.requests('zirev/stkPush.php')).toHaveLength(1);
+
+  // Once it ended, a press sends the second prompt.
+  await page.locator('[data-dialog="normal"]').getByText('OK', { exact: true }).click();
+  await payButton.click();
+  await expect(page.locator('[data-dialog="normal"]').getByText('Prompt Sent')).toBeVisible();
+  expect(await fixture.requests('zirev/stkPush.php')).toHaveLength(2);
 });
 
 test('a paid employer\'s "Phone call" reaches the dialler in international form', async ({ page }) => {
@@ -105,7 +113,7 @@ test('"Message" to a house manager without a Firebase uid only says she was not 
   await openFromSearch(page, 'Amina Hassan');
   await top(page).getByText('Message', { exact: true }).click();
   await expect(page.getByText('Amina Hassan has not been active recently')).toBeVisible();
-  await page.waitForTimeout(300);
+  await backendSettled(page);
   expect(await fixture.requests('pelorine/log_paid.php')).toHaveLength(0);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, sessions, shot, standIns, test, topScreen } from './support';
+import { backendSettled, expect, fixture, openApp, sessions, shot, standIns, test, topScreen } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -134,13 +134,13 @@ test('scrolling to the end reloads the list once; pulling down refreshes it', as
   await openSearchTab(page);
   await expect(cards(page)).toHaveCount(VISIBLE.length, { timeout: 15_000 });
   const lists = async () => (await fixture.requests('pelorine/Api4.php')).length;
-  await page.waitForTimeout(800);
+  await backendSettled(page);
   expect(await lists()).toBe(1);
 
   await cards(page).first().hover();
   await page.mouse.wheel(0, 4000);
   await expect.poll(lists).toBe(2);
-  await page.waitForTimeout(1500);
+  await backendSettled(page);
   expect(await lists()).toBe(2);
   await expect(cards(page)).toHaveCount(VISIBLE.length);
 
@@ -165,7 +165,7 @@ test('a short list whose end is in view is not reloaded', async ({ page }) => {
   await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
   await cards(page).first().hover();
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(1500);
+  await backendSettled(page);
   expect(await fixture.requests('pelorine/Api4.php')).toHaveLength(1);
 });
 

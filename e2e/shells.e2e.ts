@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, shot, standIns, test } from './support';
+import { backendSettled, expect, fixture, openApp, shot, standIns, test } from './support';
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -59,7 +59,7 @@ test('an employer lands in the shell, switches tabs and has the uid recorded', a
 test('an employer whose uid the backend already has sends no uid request', async ({ page }) => {
   await openApp(page, { ...employer, fuid: 'known' });
   await expect(shell(page).title).toHaveText('Pelorin', { timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await backendSettled(page);
   expect(await fixture.requests('pelorine/auth/uid.php')).toHaveLength(0);
 });
 

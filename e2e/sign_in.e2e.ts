@@ -161,13 +161,14 @@ test("a wrong password shows the backend's message and stays", async ({ page }) 
 
 test('an unknown number opens "Create an account"', async ({ page }) => {
   await signIn(page, '799999999', 'whatever1');
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('[data-dialog="alert"] .alert-box');
   await expect(alert.locator('.alert-title')).toHaveText('Create an account');
   await expect(alert.getByText("It seems that you don't have an account, Please create an account")).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'sign-in-create-account');
-  // "Create account" leads to the account-kind screen once it exists; the dialog stays.
+  // "Create account" opens the account-kind screen under the dialog, which stays.
   await alert.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.locator('.nav-page[data-top="true"] [data-screen="ChooseProfession"]')).toBeAttached();
   await expect(alert.locator('.alert-title')).toBeVisible();
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toBeHidden();

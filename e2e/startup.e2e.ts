@@ -1,4 +1,4 @@
-import { expect, fixture, openApp, shot, test } from './support';
+import { backendSettled, expect, fixture, openApp, shot, test } from './support';
 import { LanguageAr } from '../src/locale/language_ar';
 
 test.beforeEach(async () => {
@@ -40,7 +40,8 @@ test('Recheck while the configuration cannot be fetched leaves the screen in pla
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
   await fixture.fault({ path: 'remote-config/parameters', kind: 'drop' });
   await page.getByText('Recheck').click();
-  await page.waitForTimeout(1500);
+  await backendSettled(page);
+  expect(await fixture.requests('remote-config/parameters')).toHaveLength(2);
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
 });
 

@@ -7,6 +7,27 @@ import { fixtureClient } from '../fixture/client';
 import { seedAccounts } from '../fixture/seed';
 import { recordCspViolations } from './csp';
 
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackBackendRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  const mine = (url: string) => url.startsWith(FIXTURE_URL);
+  page.on('request', (r) => mine(r.url()) && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/** Waits until every request the page sent to the fixture backend has been answered, so the
+ *  fixture's record holds all of them: the check before asserting that nothing was sent. */
+export async function backendSettled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error('backendSettled needs the page of a test from e2e/support');
+  // A tap's request starts within the same task; one round trip through the page lets it begin.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await expect.poll(() => open.size, { message: 'backend requests still running' }).toBe(0);
+}
+
 /** Playwright's `test` with the page-error rule: every test fails on an uncaught page error, an
  *  unhandled rejection or a Content-Security-Policy violation. Browser tests import `test` and
  *  `expect` from here. */
@@ -23,6 +44,7 @@ export const test = base.extend<{ pageErrorRule: void }>({
         });
       });
       const refused = await recordCspViolations(page);
+      trackBackendRequests(page);
       await use();
       const csp = (await refused()).map((v) => `CSP: ${v}`);
       expect([...errors, ...csp], 'page errors, unhandled rejections and CSP violations').toEqual([]);

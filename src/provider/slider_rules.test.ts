@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AGE_MIN, AGE_STEP, ageLabel, RangeSliderViewState, SALARY_MIN, SALARY_STEP, salaryLabel, SliderViewState } from './slider_rules';
-import { CustomRangeThumbShape } from './slider_thumb_shapes';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CustomRangeThumbShape, CustomThumbShape } from './slider_thumb_shapes';
 
 describe('age slider', () => {
   it('steps 0.42 years over 18 to 60', () => {
@@ -69,5 +71,18 @@ describe('salary slider', () => {
     expect(CustomRangeThumbShape._leftTriangle(c)).toEqual([{ x: 5, y: 10 }, { x: 13, y: 5 }, { x: 13, y: 15 }]);
     expect(CustomRangeThumbShape.image(true, false)).toBe(CustomRangeThumbShape.image(false, true));
     expect(CustomRangeThumbShape.image(true, false)).not.toBe(CustomRangeThumbShape.image(false, false));
+  });
+});
+
+describe('thumb colour', () => {
+  // The inner disc of every thumb has the colour the sliders' CSS gives the active track.
+  const active = /--bar-background-active:\s*(#[0-9a-f]{6})/i.exec(readFileSync(join(__dirname, 'sliders.css'), 'utf8'))![1];
+  const innerDisc = (url: string) => /r="10" fill="(#[0-9A-Fa-f]{6})"/.exec(decodeURIComponent(url))![1];
+  it.each([
+    ['age', CustomThumbShape.image()],
+    ['salary start', CustomRangeThumbShape.image(true)],
+    ['salary end', CustomRangeThumbShape.image(false, true)],
+  ])('the %s thumb', (_name, url) => {
+    expect(innerDisc(url).toLowerCase()).toBe(active.toLowerCase());
   });
 });

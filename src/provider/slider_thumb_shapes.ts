@@ -1,11 +1,13 @@
 // Thumb looks of the two sliders. The range component draws its knobs inside its shadow tree,
 // so each shape is turned into an SVG picture that the slider's CSS lays on the knob part.
-import { primaryColor } from '../app_theme';
 
 export interface Point {
   x: number;
   y: number;
 }
+
+/** The active track's colour (sliders.css), which the thumb's inner disc takes. */
+export const ACTIVE_TRACK_COLOR = '#2E3033';
 
 const OUTER_RADIUS = 12;
 const INNER_RADIUS = 10;
@@ -31,7 +33,7 @@ function svgUrl(inner: string): string {
 export const CustomThumbShape = {
   preferredSize: { width: 6, height: 6 },
   box: BOX,
-  image(color: string = primaryColor): string {
+  image(color: string = ACTIVE_TRACK_COLOR): string {
     return svgUrl(disc(color));
   },
 };
@@ -52,7 +54,7 @@ export const CustomRangeThumbShape = {
     return this._rightTriangle(centre, true);
   },
   /** `start` is the lower thumb; in right-to-left text the two triangles swap. */
-  image(start: boolean, rtl = false, color: string = primaryColor): string {
+  image(start: boolean, rtl = false, color: string = ACTIVE_TRACK_COLOR): string {
     const c = { x: BOX / 2, y: BOX / 2 };
     const pointsLeft = start !== rtl;
     const pts = pointsLeft ? this._leftTriangle(c) : this._rightTriangle(c);
