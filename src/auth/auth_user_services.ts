@@ -164,6 +164,7 @@ export async function confirmLogout(): Promise<void> {
 
 /** The sign-out confirmation. */
 export function logout(): Promise<void> {
+  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
   return dialogHost.show({
     kind: 'logout',
     icon: null,
