@@ -24,6 +24,7 @@ describe('settingsFrom', () => {
       remoteConfigUrl: '', authEmulatorUrl: '', firestoreEmulator: '',
     }],
     ['development has no fixture defaults', {}, 'development', { baseUrl: '', remoteConfigUrl: '', authEmulatorUrl: '' }],
+    ["Vitest's own mode reads the fixture's addresses", {}, 'test', { baseUrl: 'http://127.0.0.1:8787/', authEmulatorUrl: 'http://127.0.0.1:9099' }],
   ])('%s', (_name, env, mode, expected) => {
     expect(settingsFrom(env, mode)).toMatchObject(expected);
   });
