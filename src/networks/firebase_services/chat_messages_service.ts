@@ -7,18 +7,16 @@ import { ContactModel } from '../../models/contact_model';
 import { UserData } from '../../models/user_data';
 import { platform } from '../../platform';
 import { type FsData, type FsDoc, type FsQuery, joinPath, MAX_BATCH_WRITES } from '../../platform/firestore';
+import { checkUids, contactOf, contactsQuery, lastMessageQuery, MESSAGES, messagesOf, messagesQuery, unreadQuery } from './chat_queries';
 import { BaseService } from './base_services';
 import { type Live, toError } from './live';
-import { CONTACT, USERS } from './user_services';
+import { USERS } from './user_services';
 import { BadUidError, isSingleSegment } from './uids';
 
 export { BadUidError, isSingleSegment };
 
-export const MESSAGES = 'messages';
+export { MESSAGES };
 
-function checkUids(...uids: unknown[]): void {
-  for (const u of uids) if (!isSingleSegment(u)) throw new BadUidError(u);
-}
 
 /** Writes issued on the device; `committed` settles when the server has them. */
 export interface Issued {
@@ -47,12 +45,11 @@ export class ChatServices extends BaseService {
   }
 
   messagesOf(owner: string, partner: string): string {
-    return joinPath(this.collection, owner, partner);
+    return messagesOf(owner, partner);
   }
 
   getContactsDocument(partner: string, owner: string): string {
-    checkUids(partner, owner);
-    return joinPath(USERS, owner, CONTACT, partner);
+    return contactOf(owner, partner);
   }
 
   /**
@@ -118,7 +115,7 @@ export class ChatServices extends BaseService {
     const entry = this.getContactsDocument(partner, me);
     // Before the first message there is no entry yet; the first message writes it.
     platform.firestore.update(entry, { unReadFromUser: 1, isOnline: 1 }).catch(dropped('presence'));
-    const unread = await platform.firestore.getAll(this.unreadQuery(partner, me));
+    const unread = await platform.firestore.getAll(unreadQuery(partner, me));
     return inBatches(unread, (b, d) => b.update(d.path, { isMessageRead: true }));
   }
 
@@ -142,18 +139,16 @@ export class ChatServices extends BaseService {
   }
 
   chatMessagesWithPagination(partner: string, me: string): FsQuery {
-    checkUids(partner, me);
-    return { collection: this.messagesOf(me, partner), orderBy: { field: 'createdAt', direction: 'desc' } };
+    return messagesQuery(partner, me);
   }
 
   fetchChatListQuery(me: string): FsQuery {
-    checkUids(me);
-    return { collection: joinPath(USERS, me, CONTACT), orderBy: { field: 'lastMessageTime', direction: 'desc' } };
+    return contactsQuery(me);
   }
 
   /** The newest message of my copy (null when there is none), read one document at a time. */
   fetchLastMessageBetween(partner: string, me: string): Live<ChatMessageModel | null> {
-    const query: FsQuery = { ...this.chatMessagesWithPagination(partner, me), limit: 1 };
+    const query = lastMessageQuery(partner, me);
     return (listener) =>
       platform.firestore.watchQuery(
         query,
@@ -168,14 +163,9 @@ export class ChatServices extends BaseService {
       );
   }
 
-  private unreadQuery(partner: string, me: string): FsQuery {
-    checkUids(partner, me);
-    return { collection: this.messagesOf(me, partner), where: [['isMessageRead', false], ['receiverId', me]] };
-  }
-
   /** Unread messages addressed to me in my copy; a failure counts as 0. */
   getUnReadCount(partner: string, me: string): (listener: (count: number) => void) => () => void {
-    const query = this.unreadQuery(partner, me);
+    const query = unreadQuery(partner, me);
     return (listener) =>
       platform.firestore.watchQuery(
         query,

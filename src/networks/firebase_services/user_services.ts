@@ -8,8 +8,9 @@ import { joinPath } from '../../platform/firestore';
 import { BaseService } from './base_services';
 import { type Live, toError } from './live';
 
-export const USERS = 'users';
-export const CONTACT = 'contact';
+import { CONTACT, USERS } from './chat_queries';
+
+export { CONTACT, USERS };
 
 export class UserService extends BaseService {
   constructor() {

@@ -1,7 +1,6 @@
 // The signed-in user's conversation partners from Firestore, most recent first.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { LoaderWidget } from '../../components/app_widgets';
 import { EmptyStateWidget } from '../../components/empty_error_state_widget';
 import { languages } from '../../locale/languages';
@@ -16,6 +15,7 @@ import { getNameOne } from '../../utils/configs';
 import { UserItemWidget } from './components/user_item_widget';
 import { verifiedOwnUid } from './own_uid';
 import { PagedLiveQuery } from './paged_live_query';
+import { useEndReached } from './use_end_reached';
 import './chat.css';
 
 export class ChatListScreenState {
@@ -79,15 +79,8 @@ function NoData() {
 }
 
 const Rows = observer(function Rows({ state, user }: { state: ChatListScreenState; user: NameOne }) {
-  const end = useRef<HTMLDivElement>(null);
   const list = state.list;
-  useEffect(() => {
-    const el = end.current;
-    if (!el) return;
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && state.loadMore());
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state, list?.loaded]);
+  const end = useEndReached(() => state.loadMore(), list?.loaded);
   if (!list?.loaded) {
     return (
       <div className="chat-list-no-data">

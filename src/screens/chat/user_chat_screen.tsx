@@ -22,6 +22,7 @@ import { confirmDialog } from '../../utils/confirm_dialog';
 import { ChatItemWidget } from './components/chat_item_widget';
 import { verifiedOwnUid } from './own_uid';
 import { PagedLiveQuery } from './paged_live_query';
+import { useEndReached } from './use_end_reached';
 import './chat.css';
 
 export interface UserChatScreenProps {
@@ -215,15 +216,8 @@ export class UserChatScreenState {
 }
 
 const MessageList = observer(function MessageList({ state }: { state: UserChatScreenState }) {
-  const end = useRef<HTMLDivElement>(null);
   const list = state.messages;
-  useEffect(() => {
-    const el = end.current;
-    if (!el) return;
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && state.loadMore());
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state, list?.loaded]);
+  const end = useEndReached(() => state.loadMore(), list?.loaded);
   if (state.refused) return <EmptyState />;
   if (!list || !list.loaded) {
     return (
