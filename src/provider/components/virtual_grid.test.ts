@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EndOfListWatcher, gridWindow } from './virtual_grid';
+import { EndOfListWatcher, gridWindow, scrolledWindow } from './virtual_grid';
 
 describe('end-of-list watcher', () => {
   const g = (scrollTop: number, scrollHeight = 2000, clientHeight = 800) => ({ scrollTop, scrollHeight, clientHeight });
@@ -37,5 +37,32 @@ describe('grid window', () => {
   it('stays inside the rows there are', () => {
     expect(gridWindow(3, 100, 0, 800)).toEqual({ first: 0, last: 2, viewFirst: 0, viewLast: 2 });
     expect(gridWindow(0, 100, 0, 800)).toEqual({ first: 0, last: -1, viewFirst: 0, viewLast: -1 });
+  });
+});
+
+describe('scrolled window', () => {
+  // 100 rows of 234 px in a view of 844 px: a fresh window holds the view, one row behind and a
+  // screen (four rows) ahead.
+  const at = (top: number) => gridWindow(100, 234, top, 844);
+
+  it.each([
+    ['a row further down, the rows in the page still reach past the view: no change', 0, 234, 'kept'],
+    ['no row left below the view: a fresh window', 0, 4 * 234, 'fresh'],
+    ['one row left below the view: no change yet', 0, 3 * 234, 'kept'],
+    ['scrolled back above the window\'s first row: a fresh window', 10 * 234, 9 * 234, 'fresh'],
+    ['a jump far away: a fresh window', 0, 50 * 234, 'fresh'],
+  ])('%s', (_name, from, to, expected) => {
+    const current = at(from);
+    const next = at(to);
+    const chosen = scrolledWindow(current, next);
+    expect(chosen).toBe(expected === 'kept' ? current : next);
+    // Whatever is kept, the rows in view are in the page.
+    expect(chosen.first).toBeLessThanOrEqual(next.viewFirst);
+    expect(chosen.last).toBeGreaterThanOrEqual(next.viewLast);
+  });
+
+  it('at the end of the list the last row counts as the edge', () => {
+    const current = gridWindow(10, 234, 6 * 234, 844);
+    expect(scrolledWindow(current, gridWindow(10, 234, 6 * 234 + 100, 844))).toBe(current);
   });
 });

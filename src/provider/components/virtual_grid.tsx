@@ -52,6 +52,16 @@ export function gridWindow(rowCount: number, rowHeight: number, viewTop: number,
 const sameWindow = (a: GridWindow, b: GridWindow) =>
   a.first === b.first && a.last === b.last && a.viewFirst === b.viewFirst && a.viewLast === b.viewLast;
 
+/** While scrolling, the rows in the page stay as they are until the view comes within a row of
+ *  their edge; then a whole screen's worth is laid in at once. A fling thus builds cards every
+ *  few frames instead of on nearly every one, and most frames only move what is painted. */
+export function scrolledWindow(current: GridWindow, next: GridWindow): GridWindow {
+  // `next` is the fresh window of the new view; its edges tell how far the rows there are reach.
+  const behind = Math.max(next.first, next.viewFirst - 1);
+  const ahead = Math.min(next.last, next.viewLast + 1);
+  return current.first <= behind && current.last >= ahead ? current : next;
+}
+
 export const GRID_GAP = 12;
 
 // A cell renders again only when its row or its width changes, so a scroll that shifts the
@@ -103,10 +113,13 @@ export function VirtualGrid<T>({
 
   // The last scroll position seen; reading it from the element would force a layout.
   const scrollTop = useRef(0);
-  const update = () => {
+  const update = (scrolled = false) => {
     const g = geometry.current;
     const next = gridWindow(rowCount, rowHeight, scrollTop.current - g.top, g.height);
-    setWin((w) => (sameWindow(w, next) ? w : next));
+    setWin((w) => {
+      const chosen = scrolled ? scrolledWindow(w, next) : next;
+      return sameWindow(w, chosen) ? w : chosen;
+    });
   };
   const updateRef = useRef(update);
   updateRef.current = update;
@@ -114,8 +127,11 @@ export function VirtualGrid<T>({
   useEffect(() => {
     if (!scrollEl) return;
     const onScroll = () => {
+      // Cards fade in when a list is shown, not each time scrolling brings one into view: a
+      // fading card is repainted every frame, and a fling brings in a row every other frame.
+      host.current?.classList.add('scrolled');
       scrollTop.current = scrollEl.scrollTop;
-      updateRef.current();
+      updateRef.current(true);
       if (watcher.current.scrolled(scrollEl)) endRef.current();
     };
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
@@ -146,6 +162,7 @@ export function VirtualGrid<T>({
 
   // New rows: the window follows at once, from what is known without asking the layout.
   useLayoutEffect(() => {
+    host.current?.classList.remove('scrolled');
     update();
   }, [rows, rowHeight]); // eslint-disable-line react-hooks/exhaustive-deps
 
