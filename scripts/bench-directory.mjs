@@ -163,8 +163,23 @@ try {
   await reloaded;
   await page.waitForFunction((n) => Number(document.querySelector('[data-testid="directory-grid"]')?.getAttribute('data-rows')) === n, rowsShown);
   const photosBeforeScroll = photos.size;
+  // A finger's fling leaves no pointer over the cards; a mouse resting there would send hover
+  // events to every card that scrolls under it.
+  await page.mouse.move(195, 2);
+  // The same page's frames with nothing moving: what the machine gives any frame right now.
+  const idleFrameMs = await page.evaluate(async () => {
+    const frames = [];
+    let last = performance.now();
+    for (let i = 0; i < 60; i++) {
+      await new Promise((ok) => requestAnimationFrame(ok));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return frames.sort((a, b) => a - b)[frames.length >> 1];
+  });
 
-  const scroll = await page.evaluate(async () => {
+  const fling = () => page.evaluate(async () => {
     const content = document.querySelector('.nav-page[data-top="true"] ion-content.directory-content');
     const el = await content.getScrollElement();
     let maxCards = 0;
@@ -182,6 +197,39 @@ try {
     frames.sort((a, b) => a - b);
     return { scrolledPx: el.scrollTop, scrollHeight: el.scrollHeight, maxCards, cardsAtEnd: document.querySelectorAll('[data-testid="tovrel-card"]').length, medianFrameMs: frames[frames.length >> 1], p95FrameMs: frames[Math.floor(frames.length * 0.95)] };
   });
+  let scroll;
+  if (process.env.BENCH_DEBUG) {
+    // Where the main thread's time goes while scrolling, by trace event (nested events overlap).
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    const events = await traced(async () => {
+      scroll = await fling();
+    });
+    const { profile } = await cdp.send('Profiler.stop');
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    profile.samples.forEach((id, i) => {
+      const f = nodes.get(id).callFrame;
+      const k = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      self.set(k, (self.get(k) ?? 0) + profile.timeDeltas[i] / 1000);
+    });
+    console.log('   scrolling, script self time by function (ms):');
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`    ${v.toFixed(0).padStart(6)} ${k}`);
+    const renderer = events.find((e) => e.name === 'EventDispatch' || e.name === 'FireAnimationFrame');
+    const by = new Map();
+    for (const e of events) if (e.ph === 'X' && renderer && e.pid === renderer.pid && e.tid === renderer.tid) by.set(e.name, (by.get(e.name) ?? 0) + e.dur / 1000);
+    if (process.env.BENCH_DEBUG === '3') {
+      const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && renderer && e.pid === renderer.pid && e.tid === renderer.tid && e.dur > 3000);
+      for (const t of tasks.slice(100, 130)) {
+        const inner = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.pid === t.pid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1000 && !/RunTask/.test(e.name));
+        console.log(`    task ${(t.dur / 1000).toFixed(1)}: ${inner.map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`).join(', ')}`);
+      }
+    }
+    console.log('   scrolling, main thread by event (ms):');
+    for (const [k, v] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 18)) console.log(`    ${v.toFixed(0).padStart(6)} ${k}`);
+  } else {
+    scroll = await fling();
+  }
   await page.waitForTimeout(1000);
 
   const f = (n) => n.toFixed(1);
@@ -196,7 +244,7 @@ try {
   }
   console.log(`\nscrolling ${scroll.scrolledPx} px in 240 frames (of ${scroll.scrollHeight} px):`);
   console.log(`  cards in the page: at most ${scroll.maxCards}, at the end ${scroll.cardsAtEnd}`);
-  console.log(`  frame time: median ${f(scroll.medianFrameMs)} ms, 95th percentile ${f(scroll.p95FrameMs)} ms`);
+  console.log(`  frame time: median ${f(scroll.medianFrameMs)} ms, 95th percentile ${f(scroll.p95FrameMs)} ms (idle frame of the same page: median ${f(idleFrameMs)} ms)`);
   console.log(`  photos requested while scrolling ${photos.size - photosBeforeScroll} (total ${photos.size})`);
 } finally {
   await browser?.close();
