@@ -131,10 +131,17 @@ describe('employer edit save', () => {
   it('presses while saving send nothing more', async () => {
     const s = await open();
     let answer!: (r: HttpResponse) => void;
-    p.http.on(API6, () => new Promise<HttpResponse>((r) => (answer = r)));
+    let arrived!: () => void;
+    // Waits for the request itself, not for a tick: how many turns it takes to go out is not fixed.
+    const out = new Promise<void>((r) => (arrived = r));
+    p.http.on(API6, () => {
+      arrived();
+      return new Promise<HttpResponse>((r) => (answer = r));
+    });
     const first = s.update();
     await s.update();
-    await new Promise((r) => setTimeout(r, 0));
+    await out;
+    await s.update();
     answer({ status: 200, text: '' });
     await first;
     expect(p.http.to(API6)).toHaveLength(1);

@@ -8,6 +8,7 @@ import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
+import { TovrelDashboardScreenState } from '../tovrel/tovrel_dashboard_screen';
 import { dialogHost } from '../utils/NBWidgets';
 import { AnswerQuizScreenState } from './answer_quiz';
 import { AnswerQuizAdminScreenState } from './answer_quiz_admin';
@@ -551,8 +552,7 @@ describe.each(endpoints)('$name failures', (e) => {
 });
 
 describe("the house-manager shell's information button", () => {
-  it('opens the questionnaire on top of the shell for a signed-in house manager', async () => {
-    const { TovrelDashboardScreenState } = await import('../tovrel/tovrel_dashboard_screen');
+  it('opens the questionnaire on top of the shell for a signed-in house manager', () => {
     new TovrelDashboardScreenState().openQuestionnaire();
     expect(stack()).toEqual(['Shell', 'AnswerQuiz']);
     expect(appNavigator.top?.args).toEqual({ from: 'manager' });
