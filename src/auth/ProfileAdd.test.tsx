@@ -137,7 +137,7 @@ describe('ProfileAdd view', () => {
     expect(screen.queryByText('Gallery')).toBeNull();
     expect(appNavigator.stack).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('Profile photo'));
-    fireEvent.click(document.querySelector('.profile-add-sheet-backdrop')!);
+    fireEvent.click(document.querySelector('.photo-sheet-backdrop')!);
     expect(screen.queryByText('Gallery')).toBeNull();
     act(() => void appNavigator.handleBack());
     expect(appNavigator.stack).toHaveLength(1);
