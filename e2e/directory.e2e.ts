@@ -129,6 +129,17 @@ test('a failing list shows the error picture with "Reload", which recovers', asy
   await expect(top(page).getByTestId('loader-overlay')).toHaveCount(0);
 });
 
+test('a list answered with another status shows "Reload", not an empty directory', async ({ page }) => {
+  await fixture.fault({ path: 'pelorine/Api4.php', kind: 'status', status: 503, times: 1 });
+  await openApp(page, employer);
+  await openSearchTab(page);
+  const error = top(page).getByTestId('directory-error');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByTestId('directory-empty')).toHaveCount(0);
+  await error.getByRole('button', { name: 'Reload' }).click();
+  await expect(cards(page)).toHaveCount(VISIBLE.length);
+});
+
 test('scrolling to the end reloads the list once; pulling down refreshes it', async ({ page }) => {
   await openApp(page, employer);
   await openSearchTab(page);

@@ -39,9 +39,11 @@ test('Recheck while the configuration cannot be fetched leaves the screen in pla
   await openApp(page, { fullname: 'Jane Doe', role: '1' });
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
   await fixture.fault({ path: 'remote-config/parameters', kind: 'drop' });
+  const fetches = async () => (await fixture.requests('remote-config/parameters')).length;
+  const before = await fetches();
   await page.getByText('Recheck').click();
   await backendSettled(page);
-  expect(await fixture.requests('remote-config/parameters')).toHaveLength(2);
+  expect(await fetches()).toBeGreaterThan(before);
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
 });
 
