@@ -48,6 +48,19 @@ function StateView({ kind, title, action }: { kind: 'empty' | 'error'; title: st
 function SearchRow<T>({ state, hint }: { state: DirectoryListState<T>; hint: string }) {
   // The field owns its text while typing; the state's copy only seeds it when it is built again.
   const [initial] = useState(() => state.query);
+  // Each text reaches the state in a task of its own, in the order typed: the keystroke's task
+  // then only echoes the character, and narrowing thousands of rows never delays that paint.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const searchChanged = (text: string) =>
+    setTimeout(() => {
+      if (live.current) state.onSearchChanged(text);
+    }, 0);
   return (
     <div className="directory-search-row">
       <ion-input
@@ -56,7 +69,7 @@ function SearchRow<T>({ state, hint }: { state: DirectoryListState<T>; hint: str
         placeholder={hint}
         fill="outline"
         value={initial}
-        onionInput={(e: Event) => state.onSearchChanged(String((e.target as HTMLInputElement).value ?? ''))}
+        onionInput={(e: Event) => searchChanged(String((e.target as HTMLInputElement).value ?? ''))}
       >
         <span slot="start" className="directory-search-icon">
           <MaskIcon icon={searchSharp} size={18} />
