@@ -3,7 +3,7 @@
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { defineIon } from '../components/ionic';
+import { defineIon, useInvalidMark } from '../components/ionic';
 import { inputDecoration } from '../utils/common';
 
 defineIon(defineInput);
@@ -66,10 +66,12 @@ export interface TextFieldProps {
 export const TextField = observer(function TextField({ field, label, name, numeric, words, placeholder, icon, type = 'text', readonly }: TextFieldProps) {
   const look = inputDecoration({ hint: label, counterText: '' });
   const error = field.error;
+  const ref = useInvalidMark<HTMLIonInputElement>(!!error);
   return (
     <ion-input
+      ref={ref}
       {...look}
-      className={`${look.className} field-${name}${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`${look.className} field-${name}`}
       name={name}
       type={numeric ? 'text' : type}
       inputmode={numeric ? 'numeric' : type === 'tel' ? 'tel' : undefined}

@@ -4,7 +4,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import type { KeyboardEvent } from 'react';
 import { useState } from 'react';
-import { defineIon } from '../components/ionic';
+import { defineIon, useInvalidMark } from '../components/ionic';
 import { inputDecoration } from '../utils/common';
 import './profile_form.css';
 
@@ -29,10 +29,12 @@ export function FormField(p: FormFieldProps) {
   const [visible, setVisible] = useState(false);
   const look = inputDecoration({ hint: p.label, counterText: '' });
   const password = p.type === 'password';
+  const ref = useInvalidMark<HTMLIonInputElement>(!!p.error);
   return (
     <ion-input
+      ref={ref}
       {...look}
-      className={`${look.className} form-${p.name}${p.error ? ' ion-invalid ion-touched' : ''}`}
+      className={`${look.className} form-${p.name}`}
       name={p.name}
       type={password ? (visible ? 'text' : 'password') : (p.type ?? 'text')}
       inputmode={p.type === 'tel' ? 'tel' : undefined}
