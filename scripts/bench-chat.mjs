@@ -125,12 +125,16 @@ try {
         }),
       [selector, count],
     );
+  const screenShown = await at('[data-screen="ChatListScreen"]', 1);
+  const entries = await at('.chat-loading-row, [data-testid="chat-user-row"]', 1);
   const firstRow = await at('[data-testid="chat-user-row"]', 1);
   const firstPage = await at('[data-testid="chat-last"]', 10);
   const rows = await page.locator('[data-testid="chat-user-row"]').count();
   await page.screenshot({ path: join(out, 'contact-list.png') });
   console.log(`\nContact list of a house manager with ${CONTACTS} conversations, ${CPU}x CPU slowdown, 390x844 (Firestore emulator):`);
-  console.log(`  first row with name after the notification is opened   ${(firstRow - started).toFixed(0)} ms`);
+  console.log(`  contact list on screen after the notification is opened ${(screenShown - started).toFixed(0)} ms`);
+  console.log(`  its contact entries (rows still loading)               ${(entries - started).toFixed(0)} ms`);
+  console.log(`  first row with name                                    ${(firstRow - started).toFixed(0)} ms`);
   console.log(`  first page (10 rows) with name and last message        ${(firstPage - started).toFixed(0)} ms`);
   console.log(`  rows in the page                                       ${rows} (pages of 10)`);
   console.log(`  screenshot                                             ${join(out, 'contact-list.png')}`);

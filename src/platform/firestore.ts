@@ -46,6 +46,8 @@ export interface FsBatch {
 }
 
 export interface FirestoreService {
+  /** Starts loading the client ahead of the first read, so other start-up work overlaps it. */
+  prepare(): void;
   /** A fresh document id, made on the device (no round trip). */
   newId(): string;
   get(path: string): Promise<FsDocSnapshot>;
@@ -198,6 +200,8 @@ export class MemoryFirestore implements FirestoreService {
   /** Returns an error to fail a commit that touches this path (nothing of it is applied). */
   fault: ((path: string, write: FsWrite) => Error | null) | null = null;
   readonly commits: FsWrite[][] = [];
+
+  prepare(): void {}
 
   newId(): string {
     return autoId();
@@ -455,6 +459,10 @@ export class SdkFirestore implements FirestoreService {
 
   private static docs(snap: import('firebase/firestore').QuerySnapshot, m: Sdk): FsDoc[] {
     return snap.docs.map((d) => ({ id: d.id, path: d.ref.path, data: fromSdk(d.data(), m) as FsData }));
+  }
+
+  prepare(): void {
+    this.load().catch(() => undefined);
   }
 
   newId(): string {

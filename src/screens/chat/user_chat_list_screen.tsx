@@ -28,6 +28,7 @@ export class ChatListScreenState {
   }
 
   async init(): Promise<void> {
+    platform.firestore.prepare();
     const user = await getNameOne();
     const me = await verifiedOwnUid(user);
     if (this.disposed) return;

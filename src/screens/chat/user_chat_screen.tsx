@@ -100,6 +100,7 @@ export class UserChatScreenState {
   async init(): Promise<void> {
     this.stopLifecycle = platform.lifecycle.listen((s) => this.didChangeAppLifecycleState(s));
     platform.push.setForegroundDisplaySuppressed(true);
+    platform.firestore.prepare();
     if (!isSingleSegment(this.partnerUid)) return this.refuse(`${this.props.partner.name} has not been active recently`);
     const me = await verifiedOwnUid(this.props.user);
     if (this.disposed) return;
