@@ -1,6 +1,7 @@
 // The two filter sheets: house managers by seven choices (sent by "Filter"), employers by a
 // salary range and a town (kept only).
 import { observer } from 'mobx-react-lite';
+import { OptionSelect } from '../../components/option_select';
 import { RangeSliderViewSalaryV } from '../range_slider_view_salary_v';
 import { SliderViewAge } from '../slider_view_age';
 import {
@@ -17,13 +18,7 @@ function DropDown({ label, value, options, onChange }: { label: string; value: s
   return (
     <label className="sheet-field">
       <span className="sheet-label">{label}</span>
-      <select className="sheet-select" aria-label={label} value={value} onChange={(e) => onChange(e.target.value)}>
-        {options.map((o) => (
-          <option key={o} value={o}>
-            {o}
-          </option>
-        ))}
-      </select>
+      <OptionSelect label={label} value={value} options={options} onChange={onChange} className="sheet-select" />
     </label>
   );
 }
