@@ -346,3 +346,25 @@ describe('message times and bubbles', () => {
     expect(bubbleMargins(mine, lang)).toEqual(margins);
   });
 });
+
+describe('paged live list', () => {
+  it('reads ten at a time, widens only when the loaded pages are full, and follows changes', async () => {
+    const { PagedLiveQuery } = await import('./paged_live_query');
+    for (let i = 0; i < 25; i++) p.firestore.seed(`users/me/contact/p${String(i).padStart(2, '0')}`, { uid: `p${i}`, lastMessageTime: i });
+    const list = new PagedLiveQuery({ collection: 'users/me/contact', orderBy: { field: 'lastMessageTime', direction: 'desc' } });
+    list.loadMore(); // not started: nothing happens
+    list.start();
+    await flush();
+    expect([list.docs.length, list.docs[0].id]).toEqual([10, 'p24']);
+    list.loadMore();
+    await flush();
+    list.loadMore();
+    await flush();
+    expect(list.docs.length).toBe(25);
+    p.firestore.seed('users/me/contact/p00', { uid: 'p0', lastMessageTime: 99 });
+    await flush();
+    expect(list.docs[0].id).toBe('p00');
+    list.dispose();
+    expect(p.firestore.listenerCount).toBe(0);
+  });
+});
