@@ -35,7 +35,7 @@ export async function main(): Promise<void> {
   // Firebase (step 2) starts once this has painted; its failure, and any failure of the fetch, is ignored.
   // Before it, the next screen's chunk, fonts and pictures load during the splash's wait.
   afterFirstPaint(() => {
-    void prefetchAfterSplash();
+    prefetchAfterSplash().catch(() => undefined);
     platform.firebase
       .initialize()
       .then(() => {
@@ -55,4 +55,4 @@ export async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((e: unknown) => console.error(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`));
