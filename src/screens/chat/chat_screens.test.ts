@@ -361,6 +361,10 @@ describe('paged live list', () => {
     list.loadMore();
     await flush();
     expect(list.docs.length).toBe(25);
+    const reads = p.firestore.reads;
+    list.loadMore(); // the last page is not full: no wider listener, nothing read again
+    await flush();
+    expect(p.firestore.reads).toBe(reads);
     p.firestore.seed('users/me/contact/p00', { uid: 'p0', lastMessageTime: 99 });
     await flush();
     expect(list.docs[0].id).toBe('p00');
