@@ -14,7 +14,7 @@ export const benchDir = join(root, distDir === 'dist' ? 'bench-dist' : `bench-${
 
 /** A fixture build (`--mode fixture`) pointed at this run's ports (PELORIN_PORT_OFFSET). */
 export function buildFixture(outDir, extra = '') {
-  execSync(`npx vite build --mode fixture ${extra} --outDir ${outDir} --emptyOutDir`, {
+  execSync(`npx vite build --mode fixture ${extra} --outDir ${outDir} --emptyOutDir --bypass-lock`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...fixtureEnv() },

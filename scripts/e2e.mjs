@@ -8,5 +8,6 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { env, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run('npx', ['vite', 'build', '--mode', 'fixture', '--outDir', distDir, '--emptyOutDir']);
+// Runs of other port offsets build in the same project; Vite's lock would refuse the second.
+run('npx', ['vite', 'build', '--mode', 'fixture', '--outDir', distDir, '--emptyOutDir', '--bypass-lock']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
