@@ -1,20 +1,17 @@
 // Profile step 1: age, ethnicity, religion, education, town and experience.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LoaderOverlay } from '../components/base_scaffold_body';
-import { AppBar } from '../components/base_scaffold_widget';
 import { OptionSelect } from '../components/option_select';
-import { BankingButton } from '../home/utils/QuizWidget';
-import { languages } from '../locale/languages';
 import { saveProfileStepOne } from '../networks/api_onboarding';
 import { platform } from '../platform';
-import { appNavigator, useScreenState } from '../platform/navigator';
+import { useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import * as K from '../utils/constant';
 import { NBWidgets } from '../utils/NBWidgets';
 import { requiredRule } from './form_rules';
-import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
+import { FieldState, hideKeyboard, TextField, validateAll } from './form_fields';
 import { RequestGuard, sendStep } from './onboarding_submit';
+import { ProfileStepFrame } from './profile_step_frame';
 import {
   defaultEducation,
   defaultEthnicity,
@@ -112,37 +109,25 @@ function Choice({ onChoose, ...props }: { label: string; value: string; options:
 export const EmployeeFinishProfile = observer(function EmployeeFinishProfile() {
   const state = useScreenState(() => new SignUpScreenEmpState());
   return (
-    <div className="onboarding-screen">
-      <AppBar />
-      <div className="onboarding-body">
-        <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
-          <h1 className="form-heading">House manager Details</h1>
-          <p className="form-subheading">Almost there, fill in the details</p>
-          <h2 className="form-section">Age &amp; Ethnicity</h2>
-          <div className="form-row">
-            <TextField field={state.age} label="Age" name="age" numeric />
-            <Choice label="Ethnicity" value={state.ethnicity} options={ethnicityOptions} onChoose={(v) => state.setEthnicity(v)} />
-          </div>
-          <h2 className="form-section">Religion</h2>
-          <Choice label="Religion" value={state.religion} options={religionOptions} onChoose={(v) => state.setReligion(v)} />
-          <h2 className="form-section">Highest Level of education?</h2>
-          <Choice label="Education" value={state.education} options={educationOptions} onChoose={(v) => state.setEducation(v)} />
-          <h2 className="form-section">Your location?</h2>
-          <Choice label="Town" value={state.town} options={townOptions} onChoose={(v) => state.setTown(v)} />
-          <h2 className="form-section">Experience (Years &amp; Months)</h2>
-          <div className="form-row">
-            <span className="form-row-label">Years</span>
-            <TextField field={state.years} label="Years" name="years" numeric />
-            <span className="form-row-label">Months</span>
-            <TextField field={state.months} label="Months" name="months" numeric />
-          </div>
-          <div className="form-submit">
-            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
-          </div>
-          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
-        </form>
-        <LoaderOverlay />
+    <ProfileStepFrame heading="House manager Details" subheading="Almost there, fill in the details" onNext={() => void state.saveUser2()}>
+      <h2 className="form-section">Age &amp; Ethnicity</h2>
+      <div className="form-row">
+        <TextField field={state.age} label="Age" name="age" numeric />
+        <Choice label="Ethnicity" value={state.ethnicity} options={ethnicityOptions} onChoose={(v) => state.setEthnicity(v)} />
       </div>
-    </div>
+      <h2 className="form-section">Religion</h2>
+      <Choice label="Religion" value={state.religion} options={religionOptions} onChoose={(v) => state.setReligion(v)} />
+      <h2 className="form-section">Highest Level of education?</h2>
+      <Choice label="Education" value={state.education} options={educationOptions} onChoose={(v) => state.setEducation(v)} />
+      <h2 className="form-section">Your location?</h2>
+      <Choice label="Town" value={state.town} options={townOptions} onChoose={(v) => state.setTown(v)} />
+      <h2 className="form-section">Experience (Years &amp; Months)</h2>
+      <div className="form-row">
+        <span className="form-row-label">Years</span>
+        <TextField field={state.years} label="Years" name="years" numeric />
+        <span className="form-row-label">Months</span>
+        <TextField field={state.months} label="Months" name="months" numeric />
+      </div>
+    </ProfileStepFrame>
   );
 });

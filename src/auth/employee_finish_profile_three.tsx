@@ -1,17 +1,13 @@
 // Profile step 3: four Yes/No skill questions.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LoaderOverlay } from '../components/base_scaffold_body';
-import { AppBar } from '../components/base_scaffold_widget';
-import { BankingButton } from '../home/utils/QuizWidget';
-import { languages } from '../locale/languages';
 import { saveProfileStepThree } from '../networks/api_onboarding';
 import { platform } from '../platform';
-import { appNavigator, useScreenState } from '../platform/navigator';
+import { useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import * as K from '../utils/constant';
-import { SignInFooter } from './form_fields';
 import { RequestGuard, sendStep } from './onboarding_submit';
+import { ProfileStepFrame } from './profile_step_frame';
 import './onboarding.css';
 
 export type YesNo = 'Yes' | 'No';
@@ -82,23 +78,12 @@ export const EmployeeFinishProfileThree = observer(function EmployeeFinishProfil
   );
   const experienceUI4 = () => <SkillQuestion state={state} skill="care" question="Are you trained in care giving, like handling the sick and elderly?" />;
   return (
-    <div className="onboarding-screen">
-      <AppBar />
-      <div className="onboarding-body">
-        <div className="form-screen-scroll">
-          <h1 className="form-heading">Please choose correctly</h1>
-          <h2 className="form-section">Choose from the options</h2>
-          {experienceUI()}
-          {experienceUI2()}
-          {experienceUI3()}
-          {experienceUI4()}
-          <div className="form-submit">
-            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
-          </div>
-          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
-        </div>
-        <LoaderOverlay />
-      </div>
-    </div>
+    <ProfileStepFrame heading="Please choose correctly" form={false} onNext={() => void state.saveUser2()}>
+      <h2 className="form-section">Choose from the options</h2>
+      {experienceUI()}
+      {experienceUI2()}
+      {experienceUI3()}
+      {experienceUI4()}
+    </ProfileStepFrame>
   );
 });

@@ -1,21 +1,19 @@
 // Profile step 2: the previous employer and the next of kin.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LoaderOverlay } from '../components/base_scaffold_body';
-import { AppBar } from '../components/base_scaffold_widget';
-import { BankingButton } from '../home/utils/QuizWidget';
 import { languages } from '../locale/languages';
 import { saveProfileStepTwo } from '../networks/api_onboarding';
 import { logFailure } from '../networks/requests';
 import { platform } from '../platform';
-import { appNavigator, useScreenState } from '../platform/navigator';
+import { useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import { defaultCountry } from '../utils/configs';
 import * as K from '../utils/constant';
 import { NBWidgets } from '../utils/NBWidgets';
-import { FieldState, hideKeyboard, SignInFooter, TextField, validateAll } from './form_fields';
+import { FieldState, hideKeyboard, TextField, validateAll } from './form_fields';
 import { requiredRule } from './form_rules';
 import { RequestGuard, sendStep } from './onboarding_submit';
+import { ProfileStepFrame } from './profile_step_frame';
 import './onboarding.css';
 
 /** Local numbers: a "0" and nine digits, cut at ten characters. */
@@ -106,23 +104,11 @@ function Person({ state, first, last, phone, prefix }: { state: SignUpScreenEmpS
 export const EmployeeFinishProfileTwo = observer(function EmployeeFinishProfileTwo() {
   const state = useScreenState(() => new SignUpScreenEmpState());
   return (
-    <div className="onboarding-screen">
-      <AppBar />
-      <div className="onboarding-body">
-        <form className="form-screen-scroll" noValidate onSubmit={(e) => e.preventDefault()}>
-          <h1 className="form-heading">Previous Employer &amp; Kin Details</h1>
-          <p className="form-subheading">Almost there, fill in the details</p>
-          <h2 className="form-section">Previous Employer Details</h2>
-          <Person state={state} first={state.employerFirst} last={state.employerLast} phone={state.employerPhone} prefix="employer" />
-          <h2 className="form-section">Next of Kin Details</h2>
-          <Person state={state} first={state.kinFirst} last={state.kinLast} phone={state.kinPhone} prefix="kin" />
-          <div className="form-submit">
-            <BankingButton text="Next Section" onTap={() => void state.saveUser2()} />
-          </div>
-          <SignInFooter alreadyText={languages.alreadyHaveAccountTxt} linkText={languages.signIn} onLink={() => appNavigator.pop()} />
-        </form>
-        <LoaderOverlay />
-      </div>
-    </div>
+    <ProfileStepFrame heading="Previous Employer & Kin Details" subheading="Almost there, fill in the details" onNext={() => void state.saveUser2()}>
+      <h2 className="form-section">Previous Employer Details</h2>
+      <Person state={state} first={state.employerFirst} last={state.employerLast} phone={state.employerPhone} prefix="employer" />
+      <h2 className="form-section">Next of Kin Details</h2>
+      <Person state={state} first={state.kinFirst} last={state.kinLast} phone={state.kinPhone} prefix="kin" />
+    </ProfileStepFrame>
   );
 });
