@@ -1,4 +1,6 @@
 // Device facts, the native splash, the status bar and connectivity.
+import { Capacitor } from '@capacitor/core';
+
 export interface DeviceService {
   isAndroid12OrNewer(): Promise<boolean>;
   packageInfo(): Promise<{ packageName: string; versionName: string; versionCode: string }>;
@@ -11,8 +13,8 @@ export interface DeviceService {
 export class CapacitorDeviceService implements DeviceService {
   constructor(private readonly fallbackPackage: { packageName: string; versionName: string; versionCode: string }) {}
   async isAndroid12OrNewer() {
-    // A browser is no Android device; asking the plugin's web side would cost the splash two chunks.
-    const { Capacitor } = await import('@capacitor/core');
+    // A browser is no Android device; asking the plugin's web side would cost the splash two
+    // chunks. The core is in the first chunk already, so the answer needs no wait either.
     if (!Capacitor.isNativePlatform()) return false;
     const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();

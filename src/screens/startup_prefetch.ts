@@ -10,8 +10,12 @@ const WEIGHTS = ['400', '500', '600'];
 
 const SHELL_ICONS = ['ic_home', 'ic_fill_home', 'ic_search', 'ic_fill_wallet', 'ic_profile', 'ic_notification'].map((n) => `assets/icons/${n}.png`);
 
-const NEXT: Record<'signIn' | 'employerShell' | 'houseManagerShell', { screen: ScreenName; images: string[] }> = {
-  signIn: { screen: 'SignInScreen', images: ['assets/icons/ic_calling.png', 'assets/icons/ic_show.png'] },
+const NEXT: Record<'signIn' | 'employerShell' | 'houseManagerShell', { screen: ScreenName; images: string[]; warm?: string }> = {
+  signIn: {
+    screen: 'SignInScreen',
+    images: ['assets/icons/ic_calling.png', 'assets/icons/ic_show.png'],
+    warm: '<ion-input fill="outline" placeholder="0"></ion-input><ion-button expand="block">0</ion-button>',
+  },
   employerShell: { screen: 'ProviderDashboardScreen', images: [...SHELL_ICONS, 'assets/images/kids_play.png'] },
   houseManagerShell: { screen: 'TovrelDashboardScreen', images: SHELL_ICONS },
 };
@@ -37,5 +41,26 @@ export function prefetchAfterSplash(): Promise<void> {
       held.push(img);
     }
   }
-  return Promise.all([screens.preload(next.screen), ...fonts]).then(() => undefined);
+  const chunk = screens.preload(next.screen).then(() => (next.warm ? warmUp(next.warm) : undefined));
+  return Promise.all([chunk, ...fonts]).then(() => undefined);
+}
+
+/** Builds the screen's Ionic controls once out of sight, so that their code is compiled and their
+ *  styles are set up before the screen itself is drawn; then takes them away again. */
+async function warmUp(html: string): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const box = document.createElement('div');
+  box.className = 'startup-warm-up';
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;visibility:hidden;pointer-events:none';
+  box.innerHTML = html;
+  document.body.append(box);
+  try {
+    const ready = [...box.children].map((el) => (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
+    await Promise.race([Promise.all(ready), new Promise((ok) => setTimeout(ok, 1000))]);
+    await new Promise((ok) => requestAnimationFrame(ok));
+  } finally {
+    box.remove();
+  }
 }
