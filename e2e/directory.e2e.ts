@@ -136,6 +136,7 @@ test('a list answered with another status shows "Reload", not an empty directory
   const error = top(page).getByTestId('directory-error');
   await expect(error).toBeVisible({ timeout: 15_000 });
   await expect(top(page).getByTestId('directory-empty')).toHaveCount(0);
+  await expect(search(page)).toBeVisible();
   await error.getByRole('button', { name: 'Reload' }).click();
   await expect(cards(page)).toHaveCount(VISIBLE.length);
 });

@@ -147,6 +147,13 @@ function DirectoryListImpl<T>(props: DirectoryListProps<T>) {
           </ion-refresher>
         )}
         {view === 'shimmer' && <TovrelListShimmer />}
+        {/* A failed load keeps the search row, so a failure never looks like an empty directory
+            and what was typed stays. */}
+        {view === 'error' && (
+          <div className="directory-error-search">
+            <SearchRow state={state} hint={props.searchHint} />
+          </div>
+        )}
         {view === 'error' && (
           <StateView
             kind="error"
