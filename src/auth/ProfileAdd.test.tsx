@@ -81,6 +81,15 @@ describe('addProfiles', () => {
     expect(p.http.requests[0].files.map((f) => f.name)).toEqual(['second.jpg', 'id card.png']);
   });
 
+  it('a failed pick keeps the photo picked before', async () => {
+    const s = state();
+    p.imagePicker.push({ path: '/a/first.jpg' });
+    await s.getFromCamera();
+    p.imagePicker.pick = () => Promise.reject(new Error('camera busy'));
+    await s.getFromCamera();
+    expect(s.photo?.path).toBe('/a/first.jpg');
+  });
+
   it('a picked file that can no longer be read: "Failed to save", nothing sent, picks kept', async () => {
     const s = state();
     p.imagePicker.push({ ...PHOTO, unreadable: true }, ID);

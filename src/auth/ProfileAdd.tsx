@@ -17,6 +17,7 @@ import { useBackHandler, useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import { PRIMARY_COLOR } from '../utils/constant';
+import { pickImage } from './profile_edit_common';
 import './ProfileAdd.css';
 
 defineIon(defineButton);
@@ -78,12 +79,7 @@ export class EditProfileScreenState {
   }
 
   private async pick(source: ImageSource, keep: (img: PickedImage) => void): Promise<void> {
-    let img: PickedImage | null = null;
-    try {
-      img = await platform.imagePicker.pick(source);
-    } catch (e) {
-      console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const img = await pickImage(source);
     // A cancelled pick keeps what was picked before.
     if (img && !this.disposed) runInAction(() => keep(img));
   }

@@ -85,6 +85,16 @@ describe('employer edit save', () => {
     expect(s.photo?.path).toBe('a.jpg');
   });
 
+  it('a failed pick keeps the photo picked before and leaves the sheet closed', async () => {
+    const s = await open();
+    p.imagePicker.push({ path: 'a.jpg' });
+    await s.pickPhotoFrom('camera');
+    p.imagePicker.pick = () => Promise.reject(new Error('camera busy'));
+    s.openSheet();
+    await s.pickPhotoFrom('camera');
+    expect([s.photo?.path, s.sheetOpen]).toEqual(['a.jpg', false]);
+  });
+
   it.each([200, 201, 206])('status %i: "Successfully updated profile", then the profile is written in order, role and town kept', async (status) => {
     const s = await open();
     s.set('contactNumber', '0733 000 999');

@@ -33,6 +33,16 @@ export function withStored(list: readonly string[], stored: string): string[] {
   return stored !== '' && !list.includes(stored) ? [stored, ...list] : [...list];
 }
 
+/** The picked image; null when the pick was cancelled or failed (a failure is logged). */
+export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    return await platform.imagePicker.pick(source);
+  } catch (e) {
+    console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
 export abstract class ProfileEditState<F extends string> {
   /** The stored profile preferences, read when the screen opens (absent keys are empty). */
   stored: Record<string, string> = {};
@@ -110,12 +120,7 @@ export abstract class ProfileEditState<F extends string> {
   /** Closes the sheet at once; a cancelled pick keeps the photo shown. */
   async pickPhotoFrom(source: ImageSource): Promise<void> {
     this.sheetOpen = false;
-    let img: PickedImage | null = null;
-    try {
-      img = await platform.imagePicker.pick(source);
-    } catch (e) {
-      console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    const img = await pickImage(source);
     if (img && !this.disposed) runInAction(() => (this.photo = img));
   }
 
