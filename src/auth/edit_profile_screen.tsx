@@ -1,10 +1,8 @@
 // The edit-profile screen of the profile header's photo, for a user signed in through the JSON
 // layer: saved through its "update-profile", whose answer updates the store.
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../components/base_scaffold_widget';
-import { defineIon } from '../components/ionic';
 import { languages } from '../locale/languages';
 import { UserUpdateResponse } from '../models/user_update_response';
 import { getMultiPartRequest } from '../networks/network_utils';
@@ -12,11 +10,9 @@ import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
 import * as K from '../utils/constant';
 import { saveUserData } from './auth_user_services';
-import { Dropdown, GenderChoice, noNull, ProfileEditState, ProfilePhoto, requiredName, requiredPhone, splitName } from './profile_edit_common';
+import { ContactNumberField, Dropdown, GenderChoice, noNull, ProfileEditState, ProfilePhoto, requiredName, requiredPhone, SaveChangesButton, splitName } from './profile_edit_common';
 import { FormField, FormTextArea } from './profile_form';
 import { educationOptions as EDUCATIONS, ethnicityOptions as ETHNICITIES } from './profile_options';
-
-defineIon(defineButton);
 
 export const RELIGIONS = ['Christian', 'Islam', 'Hindu', 'Muslim', 'Atheist', 'Other'] as const;
 
@@ -128,14 +124,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         <FormField label={languages.hintFirstNameTxt} name="first-name" value={f.firstName} error={state.error('firstName')} onInput={(v) => state.set('firstName', v)} />
         <FormField label={languages.hintUserNameTxt} name="user-name" value={f.userName} error={state.error('userName')} onInput={(v) => state.set('userName', v)} />
         <FormField label={languages.hintEmailAddressTxt} name="email" type="email" value={f.email} onInput={(v) => state.set('email', v)} />
-        <FormField
-          label={languages.hintContactNumberTxt}
-          name="contact-number"
-          type="tel"
-          value={f.contactNumber}
-          error={state.error('contactNumber')}
-          onInput={(v) => state.set('contactNumber', v)}
-        />
+        <ContactNumberField state={state} />
         <GenderChoice state={state} />
         <FormField label="Location" name="location" value={f.location} onInput={(v) => state.set('location', v)} />
         <FormField label="Age" name="age" value={f.age} onInput={(v) => state.set('age', v)} />
@@ -145,9 +134,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         <Dropdown label="Education" value={state.education} options={EDUCATIONS} onChange={(v) => state.choose('education', v)} />
         <FormTextArea label={languages.aboutYou} name="about" value={f.about} onInput={(v) => state.set('about', v)} />
         <p className="edit-languages">{languages.knownLanguages}</p>
-        <ion-button className="profile-form-button" expand="block" color="primary" onClick={() => void state.update()}>
-          {languages.saveChanges}
-        </ion-button>
+        <SaveChangesButton onPress={() => void state.update()} />
       </form>
     </AppScaffold>
   );

@@ -1,20 +1,16 @@
 // The "Edit Profile" item's screen, for every role: names, contact number, gender, town,
 // description and photo, saved to "pelorine/Api6.php"; the stored profile follows a success.
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../components/base_scaffold_widget';
-import { defineIon } from '../components/ionic';
 import { languages } from '../locale/languages';
 import { backendUrl } from '../networks/backend';
 import { multipartRequest } from '../networks/network_utils';
 import { platform } from '../platform';
 import { useScreenState } from '../platform/navigator';
 import * as K from '../utils/constant';
-import { Dropdown, GenderChoice, noNull, ProfileEditState, ProfilePhoto, requiredName, requiredPhone, splitName, withStored } from './profile_edit_common';
+import { ContactNumberField, Dropdown, GenderChoice, noNull, ProfileEditState, ProfilePhoto, requiredName, requiredPhone, SaveChangesButton, splitName, withStored } from './profile_edit_common';
 import { FormField, FormTextArea } from './profile_form';
-
-defineIon(defineButton);
 
 export const UPDATED = 'Successfully updated profile';
 export const UPDATE_FAILED = 'Failed to update, please try again';
@@ -118,20 +114,11 @@ export const EditProfileScreenEmp = observer(function EditProfileScreenEmp() {
         <FormField label={languages.hintFirstNameTxt} name="first-name" value={f.firstName} error={state.error('firstName')} onInput={(v) => state.set('firstName', v)} />
         <FormField label={languages.hintUserNameTxt} name="last-name" value={f.lastName} error={state.error('lastName')} onInput={(v) => state.set('lastName', v)} />
         <FormField label={languages.hintEmailAddressTxt} name="email" type="email" readonly value={f.email} onInput={() => undefined} />
-        <FormField
-          label={languages.hintContactNumberTxt}
-          name="contact-number"
-          type="tel"
-          value={f.contactNumber}
-          error={state.error('contactNumber')}
-          onInput={(v) => state.set('contactNumber', v)}
-        />
+        <ContactNumberField state={state} />
         <GenderChoice state={state} />
         <Dropdown label="Town" value={state.town} options={state.towns} onChange={(v) => state.setTown(v)} />
         <FormTextArea label="Your job description mentioning tasks" name="description" value={f.description} onInput={(v) => state.set('description', v)} />
-        <ion-button className="profile-form-button" expand="block" color="primary" onClick={() => void state.update()}>
-          {languages.saveChanges}
-        </ion-button>
+        <SaveChangesButton onPress={() => void state.update()} />
       </form>
     </AppScaffold>
   );

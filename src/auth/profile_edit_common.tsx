@@ -1,8 +1,10 @@
 // What the two edit-profile screens share: the stored profile they start from, the name split,
 // the photo choice, the field rules that must pass before saving, and their views.
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../components/cached_image_widget';
+import { defineIon } from '../components/ionic';
 import { PhotoSourceSheet, SheetGlyph } from '../components/photo_source_sheet';
 import { languages } from '../locale/languages';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../networks/backend';
@@ -13,7 +15,10 @@ import type { HttpFile } from '../platform/http';
 import { baseName, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { appStore } from '../store/AppStore';
 import { PRIMARY_COLOR } from '../utils/constant';
+import { FormField } from './profile_form';
 import './profile_edit_common.css';
+
+defineIon(defineButton);
 
 export const GENDERS = ['Male', 'Female'] as const;
 
@@ -192,6 +197,27 @@ export const ProfilePhoto = observer(function ProfilePhoto({ state, photoOpens }
     </div>
   );
 });
+
+export const ContactNumberField = observer(function ContactNumberField({ state }: { state: ProfileEditState<string> }) {
+  return (
+    <FormField
+      label={languages.hintContactNumberTxt}
+      name="contact-number"
+      type="tel"
+      value={state.fields.contactNumber}
+      error={state.error('contactNumber')}
+      onInput={(v) => state.set('contactNumber', v)}
+    />
+  );
+});
+
+export function SaveChangesButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ion-button className="profile-form-button" expand="block" color="primary" onClick={onPress}>
+      {languages.saveChanges}
+    </ion-button>
+  );
+}
 
 export const GenderChoice = observer(function GenderChoice({ state }: { state: ProfileEditState<string> }) {
   return (
