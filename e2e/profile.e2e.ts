@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { expect, failOnPageErrors, fixture, FIXTURE_URL, openApp, shot, standIns, test, topScreen as top } from './support';
+import { expect, failOnPageErrors, fixture, FIXTURE_URL, onlyRequest, openApp, pref, shot, standIns, submitSignIn, test, topScreen as top } from './support';
 
 failOnPageErrors();
 
@@ -20,25 +20,8 @@ const fieldsOf = (r: RecordedRequest | undefined) => Object.entries(r?.fields ??
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
 const toast = (page: Page, text: string) => expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeAttached({ timeout: 15_000 });
 
-async function pref(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
-
-async function only(path: string): Promise<RecordedRequest> {
-  const all = await fixture.requests(path);
-  expect(all, path).toHaveLength(1);
-  return all[0];
-}
-
 async function signIn(page: Page, digits: string, password: string) {
-  const s = top(page).locator('.sign-in');
-  await expect(s).toBeVisible({ timeout: 15_000 });
-  await s.locator('ion-input.sign-in-phone input').fill(digits);
-  await s.locator('ion-input.sign-in-password input').fill(password);
-  await s.locator('ion-button.sign-in-submit').click();
+  await submitSignIn(page, digits, password);
   await expect(shell(page)).toHaveAttribute('data-screen', 'TovrelDashboardScreen', { timeout: 15_000 });
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBeTruthy();
 }
@@ -79,7 +62,7 @@ test('a house manager walks every profile destination, is signed in again after 
   await top(page).locator('ion-button', { hasText: 'Submit' }).click();
   await toast(page, 'Submitted successfully');
   await expect(shell(page)).toBeVisible();
-  expect(fieldsOf(await only('pelorine/UserIssues.php'))).toEqual([['userid', '105'], ['desc', 'My payment did not show']]);
+  expect(fieldsOf(await onlyRequest('pelorine/UserIssues.php'))).toEqual([['userid', '105'], ['desc', 'My payment did not show']]);
 
   await profileTab(page);
   await shot(page, 'profile-02-tab-phone-sign-in');
@@ -96,7 +79,7 @@ test('a house manager walks every profile destination, is signed in again after 
   await shot(page, 'profile-03-edit-profile-emp');
   await top(page).locator('ion-button', { hasText: 'Save Changes' }).click();
   await toast(page, 'Successfully updated profile');
-  const api6 = await only('pelorine/Api6.php');
+  const api6 = await onlyRequest('pelorine/Api6.php');
   expect(fieldsOf(api6)).toEqual([
     ['first_name', 'Halima'], ['last_name', 'Wario'], ['gender', 'Female'], ['contact_number', '254733000105'],
     ['email', 'halima.wario@example.co.ke'], ['userid', '105'], ['location', 'Tana River'], ['description', ''],
@@ -112,7 +95,7 @@ test('a house manager walks every profile destination, is signed in again after 
   await expect(top(page).getByText('3500 (2024-02-01)')).toBeVisible();
   await page.waitForTimeout(2200);
   await shot(page, 'profile-04-subscriptions');
-  expect((await only('pelorine/Api7.php')).rawQuery).toBe('uid=105');
+  expect((await onlyRequest('pelorine/Api7.php')).rawQuery).toBe('uid=105');
   await back(page);
   await fixture.setSubscriptions('105', []);
   await top(page).getByRole('button', { name: 'Subscriptions' }).click();
@@ -156,7 +139,7 @@ test('a house manager walks every profile destination, is signed in again after 
   await toast(page, 'Login Successfully');
   await expect(shell(page)).toHaveAttribute('data-screen', 'TovrelDashboardScreen', { timeout: 20_000 });
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  const login = await only('api/login');
+  const login = await onlyRequest('api/login');
   expect(login.json).toEqual({ email: 'halima.wario@example.co.ke', password: TEST_SHARED_PASSWORD, player_id: '' });
   expect((await fixture.requests('api/change-password'))[0].headers.authorization).toBeUndefined();
 
@@ -170,7 +153,7 @@ test('a house manager walks every profile destination, is signed in again after 
   await top(page).locator('ion-button', { hasText: 'Save Changes' }).click();
   await toast(page, 'Profile updated successfully');
   await expect(top(page).locator('[data-screen="ProviderProfileFragment"]')).toBeVisible();
-  const update = await only('api/update-profile');
+  const update = await onlyRequest('api/update-profile');
   expect(update.headers.authorization).toMatch(/^Bearer .+/);
   expect(fieldsOf(update).slice(0, 4)).toEqual([['first_name', 'Halima'], ['last_name', ''], ['username', 'Wario'], ['user_type', 'tovrel']]);
 

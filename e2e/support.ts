@@ -133,3 +133,27 @@ export function failOnPageErrors(): void {
 
 /** The screen on top of the navigator. */
 export const topScreen = (page: Page) => page.locator('.nav-page[data-top="true"]');
+
+/** A stored preference as the app wrote it; null when absent. */
+export async function pref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** Fills the sign-in screen and presses its button. */
+export async function submitSignIn(page: Page, digits: string, password: string): Promise<void> {
+  const s = topScreen(page).locator('.sign-in');
+  await expect(s).toBeVisible({ timeout: 15_000 });
+  await s.locator('ion-input.sign-in-phone input').fill(digits);
+  await s.locator('ion-input.sign-in-password input').fill(password);
+  await s.locator('ion-button.sign-in-submit').click();
+}
+
+/** The one request the fixture received on `path`. */
+export async function onlyRequest(path: string) {
+  const all = await fixture.requests(path);
+  expect(all, path).toHaveLength(1);
+  return all[0];
+}
