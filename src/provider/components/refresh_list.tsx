@@ -14,6 +14,13 @@ defineIon(defineContent, defineRefresher, defineRefresherContent);
 
 export type ListView = 'shimmer' | 'error' | 'empty' | 'list';
 
+/** The failure view waits while a reload runs; the placeholder shows until a first list came. */
+export function listView(s: { failure: string | null; pending: boolean; loaded: boolean; list: readonly unknown[] }): ListView {
+  if (s.failure !== null && !s.pending) return 'error';
+  if (!s.loaded) return 'shimmer';
+  return s.list.length === 0 ? 'empty' : 'list';
+}
+
 /** How close to the bottom (px) a scroll counts as reaching the end of the list. */
 const END_SLACK = 48;
 

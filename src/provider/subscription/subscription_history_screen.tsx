@@ -13,7 +13,7 @@ import { appStore } from '../../store/AppStore';
 import { delay, ifNotTester } from '../../utils/common';
 import { ROLE_HOUSE_MANAGER } from '../../utils/constant';
 import { dialogHost } from '../../utils/NBWidgets';
-import { fadeIn, RefreshList, type ListView } from '../components/refresh_list';
+import { fadeIn, listView, RefreshList, type ListView } from '../components/refresh_list';
 import { SubscriptionWidget } from './components/subscription_widget';
 import { SubscriptionShimmer } from './shimmer/subscription_shimmer';
 
@@ -35,9 +35,7 @@ export class SubscriptionHistoryScreenState {
   }
 
   get view(): ListView {
-    if (this.failure !== null && !this.pending) return 'error';
-    if (!this.loaded) return 'shimmer';
-    return this.list.length === 0 ? 'empty' : 'list';
+    return listView(this);
   }
 
   init(): void {

@@ -11,7 +11,7 @@ import { appStore } from '../../store/AppStore';
 import { delay } from '../../utils/common';
 import { CURRENCY_COUNTRY_SYMBOL, USERID } from '../../utils/constant';
 import { capitalizeFirstLetter } from '../../utils/extensions/string_extension';
-import { fadeIn, RefreshList, type ListView } from '../components/refresh_list';
+import { fadeIn, listView, RefreshList, type ListView } from '../components/refresh_list';
 import { TaxesShimmer } from './shimmer/taxes_shimmer';
 import type { SubscriptionsModel } from './SubscriptionsModel';
 import './subscriptions_screen.css';
@@ -38,9 +38,7 @@ export class SubscriptionsScreenState {
   }
 
   get view(): ListView {
-    if (this.failure !== null && !this.pending) return 'error';
-    if (!this.loaded) return 'shimmer';
-    return this.list.length === 0 ? 'empty' : 'list';
+    return listView(this);
   }
 
   init(): void {
