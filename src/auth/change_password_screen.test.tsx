@@ -4,6 +4,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing'
 import { appStore } from '../store/AppStore';
 import { ChangePasswordScreenState } from './change_password_screen';
 import { useFixtureSettings } from '../test/fixture_settings';
+import { heldAnswer } from '../test/held_answer';
 
 useFixtureSettings();
 const CHANGE = 'api/change-password';
@@ -131,14 +132,16 @@ describe('change password request', () => {
 
   it('presses while the request runs send nothing more', async () => {
     const s = await open();
-    let answer!: (v: { status: number; text: string }) => void;
-    p.http.on(CHANGE, () => new Promise((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(CHANGE, held.route);
     fill(s, 'old-pass', 'new-pass');
     const first = s.changePassword();
     s.confirm();
     await s.changePassword();
-    await new Promise((r) => setTimeout(r, 0));
-    answer({ status: 200, text: '{"message":"ok"}' });
+    await held.sent;
+    s.confirm();
+    await s.changePassword();
+    held.answer({ status: 200, text: '{"message":"ok"}' });
     await first;
     expect(p.http.to(CHANGE)).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import type { HttpResponse } from '../platform/http';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { appStore } from '../store/AppStore';
 import { useFixtureSettings } from '../test/fixture_settings';
+import { heldAnswer } from '../test/held_answer';
 import { EditProfileScreenEmpState, loggedPhone, TOWNS, UPDATE_FAILED, UPDATED } from './edit_profile_screen_emp';
 
 useFixtureSettings();
@@ -140,19 +141,13 @@ describe('employer edit save', () => {
 
   it('presses while saving send nothing more', async () => {
     const s = await open();
-    let answer!: (r: HttpResponse) => void;
-    let arrived!: () => void;
-    // Waits for the request itself, not for a tick: how many turns it takes to go out is not fixed.
-    const out = new Promise<void>((r) => (arrived = r));
-    p.http.on(API6, () => {
-      arrived();
-      return new Promise<HttpResponse>((r) => (answer = r));
-    });
+    const held = heldAnswer();
+    p.http.on(API6, held.route);
     const first = s.update();
     await s.update();
-    await out;
+    await held.sent;
     await s.update();
-    answer({ status: 200, text: '' });
+    held.answer({ status: 200, text: '' });
     await first;
     expect(p.http.to(API6)).toHaveLength(1);
   });

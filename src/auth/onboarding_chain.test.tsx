@@ -8,6 +8,7 @@ import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
+import { heldAnswer } from '../test/held_answer';
 import { TovrelDashboardScreenState } from '../tovrel/tovrel_dashboard_screen';
 import { dialogHost } from '../utils/NBWidgets';
 import { AnswerQuizScreenState } from './answer_quiz';
@@ -537,14 +538,14 @@ describe.each(endpoints)('$name failures', (e) => {
   });
 
   it('ignores a second press while the request runs', async () => {
-    let answer!: (v: { status: number; text: string }) => void;
-    p.http.on(only, () => new Promise((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(only, held.route);
     const submit = await e.ready();
     const first = submit();
-    await settle();
+    await held.sent;
     await submit();
     expect(appStore.isLoading).toBe(true);
-    answer({ status: 200, text: '' });
+    held.answer({ status: 200, text: '' });
     await first;
     expect(p.http.requests.filter((r) => r.path.split('?')[0] === path)).toHaveLength(1);
     expect(appStore.isLoading).toBe(false);

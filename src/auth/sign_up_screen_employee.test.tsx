@@ -5,6 +5,7 @@ import { languages } from '../locale/languages';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { appStore } from '../store/AppStore';
+import { heldAnswer } from '../test/held_answer';
 import { REGISTERED_NEXT_STEP, SignUpScreenEmpState } from './sign_up_screen_employee';
 import { MyVerifyState } from './verify_ui';
 
@@ -112,13 +113,13 @@ describe('house-manager registration', () => {
   });
 
   it('ignores a second press while the request runs', async () => {
-    let answer!: (v: { status: number; text: string }) => void;
-    p.http.on(SIGN_UP, () => new Promise((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(SIGN_UP, held.route);
     const s = filled();
     const first = s.saveUser2();
-    await settle();
+    await held.sent;
     await s.saveUser2();
-    answer({ status: 200, text: '' });
+    held.answer({ status: 200, text: '' });
     await first;
     expect(p.http.to(SIGN_UP)).toHaveLength(1);
   });
