@@ -166,9 +166,13 @@ test('an unknown number opens "Create an account"', async ({ page }) => {
   await expect(alert.getByText("It seems that you don't have an account, Please create an account")).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'sign-in-create-account');
-  // "Create account" opens the account-kind screen under the dialog, which stays.
+  // "Create account" opens the account-kind screen over the dialog; going back shows the dialog again.
   await alert.getByRole('button', { name: 'Create account' }).click();
-  await expect(page.locator('.nav-page[data-top="true"] [data-screen="ChooseProfession"]')).toBeAttached();
+  await expect(page.locator('.nav-page[data-top="true"] [data-screen="ChooseProfession"]')).toBeVisible();
+  await expect(alert).toBeHidden();
+  await page.waitForTimeout(400); // the screen's entrance, for the picture
+  await shot(page, 'sign-in-create-account-kinds');
+  await page.locator('.nav-page[data-top="true"] .back-widget').first().click();
   await expect(alert.locator('.alert-title')).toBeVisible();
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(alert).toBeHidden();

@@ -216,6 +216,11 @@ describe('startLogin: refusals and failures', () => {
     await s.startLogin();
     dialogHost.press('Create account');
     expect(appNavigator.top?.name).toBe('ChooseProfession');
+    // The account-kind screen covers the dialog: back pops the screen, and the dialog shows again.
+    expect(dialogHost.top).toBeUndefined();
+    expect(appNavigator.handleBack()).toBe(true);
+    expect(appNavigator.stack).toHaveLength(stack);
+    expect(dialogHost.top?.title).toBe('Create an account');
     dialogHost.press('Cancel');
     await Promise.resolve();
     expect(s.dialogOpen).toBe(false);

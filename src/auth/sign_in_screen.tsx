@@ -253,10 +253,11 @@ export class SignInScreenState {
         message: "It seems that you don't have an account, Please create an account",
         buttons: [
           { text: 'Cancel' },
-          // Stays open: the account-kind screen opens under it.
+          // Stays open beneath the account-kind screen; going back shows it again.
           { text: 'Create account', onPress: () => this.openChooseProfession() },
         ],
         dismissible: true,
+        beneathLaterScreens: true,
       })
       .then(() => this.closeAlertDialog());
     this.dialog = dialogHost.top ?? null;

@@ -30,6 +30,8 @@ export interface DialogEntry {
   dismissible: boolean;
   /** The back button leaves it open too: only its own buttons close it. */
   holdsBack?: boolean;
+  /** The screen it was opened over: a screen pushed later covers it until popped again. */
+  screenId?: number;
   close: () => void;
 }
 
@@ -43,19 +45,34 @@ export class DialogHostState {
     makeObservable<DialogHostState, 'remove'>(this, { open: observableShallow, remove: action, show: action });
   }
 
-  get top(): DialogEntry | undefined {
-    return this.open[this.open.length - 1];
+  /** The dialogs drawn now: all but those whose screen lies beneath another. */
+  get visible(): DialogEntry[] {
+    const top = appNavigator.top?.id;
+    return this.open.filter((d) => d.screenId === undefined || d.screenId === top);
   }
 
-  /** Opens a dialog; resolves when it closes. */
-  show(options: Omit<DialogEntry, 'id' | 'close' | 'buttons'> & { buttons: { text: string; onPress?: (close: () => void) => void }[] }): Promise<void> {
+  get top(): DialogEntry | undefined {
+    const v = this.visible;
+    return v[v.length - 1];
+  }
+
+  /** Opens a dialog; resolves when it closes. With `beneathLaterScreens`, a screen pushed while it
+   *  is open covers it, and popping that screen shows it again. */
+  show(
+    options: Omit<DialogEntry, 'id' | 'close' | 'buttons' | 'screenId'> & {
+      buttons: { text: string; onPress?: (close: () => void) => void }[];
+      beneathLaterScreens?: boolean;
+    },
+  ): Promise<void> {
+    const { beneathLaterScreens, ...rest } = options;
     return new Promise<void>((resolve) => {
       const id = this.nextId++;
       const close = () => {
         if (this.remove(id)) resolve();
       };
       const entry: DialogEntry = {
-        ...options,
+        ...rest,
+        screenId: beneathLaterScreens ? appNavigator.top?.id : undefined,
         id,
         close,
         buttons: options.buttons.map((b) => ({ text: b.text, onPress: () => (b.onPress ? b.onPress(close) : close()) })),
@@ -64,10 +81,11 @@ export class DialogHostState {
     });
   }
 
-  /** Presses the button with this text on the topmost dialog that has one. */
+  /** Presses the button with this text on the topmost drawn dialog that has one. */
   press(buttonText: string): void {
-    for (let i = this.open.length - 1; i >= 0; i--) {
-      const b = this.open[i].buttons.find((x) => x.text === buttonText);
+    const shown = this.visible;
+    for (let i = shown.length - 1; i >= 0; i--) {
+      const b = shown[i].buttons.find((x) => x.text === buttonText);
       if (b) {
         b.onPress();
         return;
@@ -264,7 +282,7 @@ const LogoutDialogView = observer(function LogoutDialogView({ entry }: { entry: 
 export const DialogHost = observer(function DialogHost({ host = dialogHost }: { host?: DialogHostState }) {
   return (
     <>
-      {host.open.map((d) => (
+      {host.visible.map((d) => (
         <div
           key={d.id}
           className="dialog-backdrop"
