@@ -8,6 +8,7 @@ import { settings } from '../utils/settings';
 import { NewJobRequestComponent } from '../screens/cash_management/component/new_job_request_component';
 import { ContactUsCenter, ContactUsCenterState, ENTER_DESCRIPTION, SUBMITTED, SUBMIT_FAILED } from './ContactUsCenter';
 import { useFixtureSettings } from '../test/fixture_settings';
+import { heldAnswer } from '../test/held_answer';
 
 useFixtureSettings();
 const ISSUES = 'pelorine/UserIssues.php';
@@ -78,27 +79,29 @@ describe('help request', () => {
 
   it('presses while the request runs send nothing more', async () => {
     const s = await open();
-    let answer!: (v: { status: number; text: string }) => void;
-    p.http.on(ISSUES, () => new Promise((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(ISSUES, held.route);
     s.setDescription('Help');
     const first = s.saveDescription();
     await s.saveDescription();
+    await held.sent;
     await s.saveDescription();
-    answer({ status: 200, text: '' });
+    held.answer({ status: 200, text: '' });
     await first;
     expect(p.http.to(ISSUES)).toHaveLength(1);
   });
 
   it('an answer after the screen was left closes nothing', async () => {
     const s = await open();
-    let answer!: (v: { status: number; text: string }) => void;
-    p.http.on(ISSUES, () => new Promise((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(ISSUES, held.route);
     s.setDescription('Help');
     const done = s.saveDescription();
     appNavigator.pop();
     s.dispose();
     void appNavigator.push(<div>other</div>, { name: 'Other' });
-    answer({ status: 200, text: '' });
+    await held.sent;
+    held.answer({ status: 200, text: '' });
     await done;
     expect(appNavigator.top?.name).toBe('Other');
   });

@@ -7,6 +7,7 @@ import { appStore } from '../../store/AppStore';
 import { amountLine, SubscriptionsScreen, SubscriptionsScreenState } from './subscriptions_screen';
 import { SubscriptionsModel } from './SubscriptionsModel';
 import { useFixtureSettings } from '../../test/fixture_settings';
+import { heldAnswer } from '../../test/held_answer';
 
 useFixtureSettings();
 const API7 = 'pelorine/Api7.php';
@@ -73,13 +74,15 @@ describe('subscriptions load', () => {
     const s = await open();
     p.http.on(API7, { status: 500, text: '' });
     await s.loaddata();
-    let answer!: (v: HttpResponse) => void;
-    p.http.on(API7, () => new Promise<HttpResponse>((r) => (answer = r)));
+    const held = heldAnswer();
+    p.http.on(API7, held.route);
     s.reload();
     expect(appStore.isLoading).toBe(true);
     s.reload();
     s.onEndReached();
-    answer({ status: 200, text: JSON.stringify({ data: [row()] }) });
+    await held.sent;
+    s.reload();
+    held.answer({ status: 200, text: JSON.stringify({ data: [row()] }) });
     await settle();
     expect(p.http.to(API7)).toHaveLength(2);
     expect(s.view).toBe('list');
