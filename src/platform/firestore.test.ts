@@ -188,3 +188,19 @@ describe('MemoryFirestore alone', () => {
     expect([errors, s.listenerCount]).toEqual([['permission-denied'], 0]);
   });
 });
+
+describe('SdkFirestore start', () => {
+  it('a start that failed is tried again by the next read', async () => {
+    let starts = 0;
+    const holder = {
+      app: async () => {
+        starts++;
+        throw new Error('offline');
+      },
+    } as unknown as FirebaseAppHolder;
+    const sdk = new SdkFirestore(holder, { emulator: '', persistent: false });
+    await expect(sdk.get('users/a')).rejects.toThrow();
+    await expect(sdk.get('users/a')).rejects.toThrow();
+    expect(starts).toBe(2);
+  });
+});

@@ -2,7 +2,7 @@
 // documents and of queries (equality filters, one ordering, a limit), writes and atomic batches.
 // Values are JSON-like; timestamps travel as Date both ways. The SDK is imported on first use so
 // only the chat's chunk pays for it.
-import type { FirebaseAppHolder } from './firebase';
+import { sharedStart, type FirebaseAppHolder } from './firebase';
 
 export type FsData = Record<string, unknown>;
 
@@ -426,15 +426,16 @@ function errorOf(e: unknown): Error {
 }
 
 export class SdkFirestore implements FirestoreService {
-  private loaded: Promise<Loaded> | null = null;
-
   constructor(
     private readonly holder: FirebaseAppHolder,
     private readonly options: SdkFirestoreOptions,
   ) {}
 
-  private load(): Promise<Loaded> {
-    this.loaded ??= Promise.all([this.holder.app(), import('firebase/firestore')]).then(([app, m]) => {
+  // A start that failed (the SDK's chunk not loaded while offline) is tried again by the next read.
+  private started = false;
+  private readonly load: () => Promise<Loaded> = sharedStart(() => {
+    this.started = true;
+    return Promise.all([this.holder.app(), import('firebase/firestore')]).then(([app, m]) => {
       const localCache = this.options.persistent
         ? m.persistentLocalCache({ tabManager: m.persistentMultipleTabManager() })
         : m.memoryLocalCache();
@@ -445,8 +446,7 @@ export class SdkFirestore implements FirestoreService {
       }
       return { db, m };
     });
-    return this.loaded;
-  }
+  });
 
   private static query({ db, m }: Loaded, q: FsQuery) {
     segmentsOf(q.collection, 'collection');
@@ -571,8 +571,8 @@ export class SdkFirestore implements FirestoreService {
 
   /** Stops the client (tests and benchmarks in Node, so the process can end). */
   async terminate(): Promise<void> {
-    if (!this.loaded) return;
-    const { db, m } = await this.loaded;
+    if (!this.started) return;
+    const { db, m } = await this.load();
     await m.terminate(db);
   }
 }
