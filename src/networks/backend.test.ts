@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/testing';
 import { settings } from '../utils/settings';
-import { HttpStatusError, isSuccess, postEmpty, postForm, postFormStructured, postMultipart } from './backend';
+import { postEmpty, postForm, postMultipart } from './backend';
 
 describe('backend request frame', () => {
   it('posts form fields in order to the base address', async () => {
     const p = await installMemoryPlatform();
     p.http.json('pelorine/Api3.php', 200, { error: false });
     const res = await postForm('pelorine/Api3.php', { username: '254712345678', password: 'pw' });
-    expect(isSuccess(res)).toBe(true);
+    expect(res.status).toBe(200);
     const [req] = p.http.requests;
     expect(req).toMatchObject({ method: 'POST', url: `${settings.baseUrl}pelorine/Api3.php`, kind: 'form' });
     expect(Object.entries(req.fields)).toEqual([['username', '254712345678'], ['password', 'pw']]);
@@ -26,26 +26,6 @@ describe('backend request frame', () => {
     p.http.on('pelorine/misc/upload.php', { status: 500, text: 'oops' });
     const res = await postMultipart('pelorine/misc/upload.php', { phone: '254712345678' }, [{ field: 'file', name: 'good.pdf', data: new Blob(['abc']) }], { Authorization: '' });
     expect(res).toEqual({ status: 500, text: 'oops' });
-    expect(isSuccess(res)).toBe(false);
     expect(p.http.requests[0]).toMatchObject({ kind: 'multipart', headers: { Authorization: '' }, fields: { phone: '254712345678' }, files: [{ field: 'file', name: 'good.pdf', size: 3 }] });
-  });
-
-  it.each([
-    [200, '{"message":"ok"}', { message: 'ok' }],
-    [201, '{"a":1}', { a: 1 }],
-  ])('structured multipart: %i decodes the map', async (status, text, expected) => {
-    const p = await installMemoryPlatform();
-    p.http.on('x.php', { status, text });
-    await expect(postFormStructured('x.php', {})).resolves.toEqual(expected);
-  });
-
-  it.each([
-    ['a status outside 2xx', { status: 404, text: '{}' }, HttpStatusError],
-    ['a body that is not a map', { status: 200, text: '[1]' }, Error],
-    ['no answer', 'network-error' as const, Error],
-  ])('structured multipart fails on %s', async (_l, answer, kind) => {
-    const p = await installMemoryPlatform();
-    p.http.on('x.php', answer);
-    await expect(postFormStructured('x.php', {})).rejects.toBeInstanceOf(kind);
   });
 });

@@ -25,28 +25,6 @@ export function postMultipart(endpoint: string, fields: Fields, files: HttpFile[
   return platform.http.send({ method: 'POST', url: backendUrl(endpoint), headers, body: { kind: 'multipart', fields, files } });
 }
 
-export class HttpStatusError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: string,
-  ) {
-    super(`HTTP ${status}`);
-    this.name = 'HttpStatusError';
-  }
-}
-
-/** Multipart POST through the structured client: the answer arrives decoded as a map and a
- *  status outside 200..299 arrives as a failure. */
-export async function postFormStructured(endpoint: string, fields: Fields, files: HttpFile[] = [], headers?: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await postMultipart(endpoint, fields, files, headers);
-  if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status, res.text);
-  return decodeJsonMap(res.text);
-}
-
-export function isSuccess(res: HttpResponse): boolean {
-  return res.status === 200;
-}
-
 /** Fails when the text is not a JSON object. */
 export function decodeJsonMap(text: string): Record<string, unknown> {
   const v: unknown = JSON.parse(text);
