@@ -9,6 +9,7 @@ import { saveQuizAnswers } from '../networks/api_onboarding';
 import { platform } from '../platform';
 import { appStore } from '../store/AppStore';
 import { NBWidgets } from '../utils/NBWidgets';
+import { RequestGuard } from './onboarding_submit';
 import './onboarding.css';
 
 const RATINGS = ['Strong', 'Average', 'Weak'];
@@ -31,7 +32,7 @@ export abstract class QuizStateBase {
   readonly questions = QUIZ_QUESTIONS;
   results: QuizResult[] = [];
   protected disposed = false;
-  private sending = false;
+  private readonly guard = new RequestGuard();
 
   constructor() {
     makeObservable<QuizStateBase>(this, { results: observableRef, setResults: action });
@@ -46,25 +47,16 @@ export abstract class QuizStateBase {
 
   async saveDatas(): Promise<void> {
     // One press, one request: presses while the answers are on their way are ignored.
-    if (this.sending) return;
+    if (this.guard.busy) return;
     if (this.results.length < this.questions.length) {
       platform.toasts.toast('Please fill out all the questions');
       return;
     }
     const byQuestion = new Map(this.results.map((r) => [r.question, r.answers.join(',')]));
     const [kids, age_range, rating, rating_care, rating_house] = this.questions.map((q) => byQuestion.get(q.question) ?? '');
-    this.sending = true;
-    const release = appStore.beginLoading();
-    let saved = false;
-    try {
-      const answer = await saveQuizAnswers({ phone: this.phoneToSend, kids, age_range, rating, rating_care, rating_house });
-      saved = answer.kind === 'ok';
-    } finally {
-      release();
-      this.sending = false;
-    }
-    if (this.disposed) return;
-    if (saved) this.onSaved();
+    const answer = await this.guard.run(() => saveQuizAnswers({ phone: this.phoneToSend, kids, age_range, rating, rating_care, rating_house }));
+    if (!answer || this.disposed) return;
+    if (answer.kind === 'ok') this.onSaved();
     else void NBWidgets.showMyDialogNormal(false, 'Try again later', 'Some error occurred, Check your connection');
   }
 

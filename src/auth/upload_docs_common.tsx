@@ -8,6 +8,7 @@ import { uploadCertificates } from '../networks/api_onboarding';
 import { platform } from '../platform';
 import { appStore } from '../store/AppStore';
 import { NBWidgets } from '../utils/NBWidgets';
+import { RequestGuard } from './onboarding_submit';
 import { asUpload, keepCopy, type LocalFile } from './onboarding_files';
 import './onboarding.css';
 
@@ -16,7 +17,7 @@ export abstract class UploadDocsStateBase {
   goodFile: LocalFile | null = null;
   aidFile: LocalFile | null = null;
   protected disposed = false;
-  private sending = false;
+  private readonly guard = new RequestGuard();
 
   constructor(props: { phone: string }) {
     this.phone = props.phone;
@@ -55,7 +56,7 @@ export abstract class UploadDocsStateBase {
 
   async createContact(): Promise<void> {
     // One press, one upload: presses while the files are on their way are ignored.
-    if (this.sending) return;
+    if (this.guard.busy) return;
     const good = this.goodFile;
     const aid = this.aidFile;
     if (!good) {
@@ -66,17 +67,12 @@ export abstract class UploadDocsStateBase {
       void NBWidgets.showMyDialogNormal(false, 'Choose the first aid document to upload', 'Please choose first aid document');
       return;
     }
-    this.sending = true;
-    const release = appStore.beginLoading();
     let outcome: 'uploaded' | 'retry' | 'failed' = 'failed';
     try {
-      const answer = await uploadCertificates(this.phone, await asUpload('good_file', good), await asUpload('aid_file', aid));
-      if (answer.kind === 'ok') outcome = answer.status === 200 ? 'uploaded' : 'retry';
+      const answer = await this.guard.run(async () => uploadCertificates(this.phone, await asUpload('good_file', good), await asUpload('aid_file', aid)));
+      if (answer?.kind === 'ok') outcome = answer.status === 200 ? 'uploaded' : 'retry';
     } catch {
       outcome = 'failed'; // a copy that can no longer be read
-    } finally {
-      release();
-      this.sending = false;
     }
     if (this.disposed) return;
     if (outcome === 'uploaded') this.onUploaded();
