@@ -1,5 +1,25 @@
+import type { Page } from '@playwright/test';
 import { backendSettled, expect, fixture, openApp, shot, test } from './support';
 import { LanguageAr } from '../src/locale/language_ar';
+import { PROVIDER_CHANGE_LOG } from '../src/utils/constant';
+
+/** The splash reads whatever the configuration fetch has delivered when its 500 ms wait ends;
+ *  on a slow machine that may be nothing yet. This holds the first start's wait until the app has
+ *  stored the fixture's configuration, so the splash always reads the fixture's answer. */
+async function holdSplashUntilConfigured(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('__splashHeld')) return;
+    sessionStorage.setItem('__splashHeld', '1');
+    const realSetTimeout = window.setTimeout.bind(window);
+    let held = false;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (held || ms !== 500 || typeof fn !== 'function') return realSetTimeout(fn, ms, ...args);
+      held = true;
+      const release = () => (localStorage.getItem(`CapacitorStorage.${key}`) === null ? realSetTimeout(release, 20) : fn(...args));
+      return realSetTimeout(release, ms);
+    }) as typeof window.setTimeout;
+  }, PROVIDER_CHANGE_LOG);
+}
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -17,6 +37,7 @@ test('starts on the splash with the app name, then leaves it', async ({ page }) 
 
 test('maintenance blocks the app until Recheck finds it off', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await holdSplashUntilConfigured(page);
   await openApp(page, { fullname: 'Jane Doe', role: '1' });
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
   await expect(page.getByText('Catch Up After A While')).toBeVisible();
@@ -36,6 +57,7 @@ test('maintenance blocks the app until Recheck finds it off', async ({ page }) =
 
 test('Recheck while the configuration cannot be fetched leaves the screen in place', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await holdSplashUntilConfigured(page);
   await openApp(page, { fullname: 'Jane Doe', role: '1' });
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
   await fixture.fault({ path: 'remote-config/parameters', kind: 'drop' });
@@ -49,6 +71,7 @@ test('Recheck while the configuration cannot be fetched leaves the screen in pla
 
 test('the Arabic language preference renders right to left', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
+  await holdSplashUntilConfigured(page);
   await openApp(page, { selected_language_code: 'ar', fullname: 'Jane Doe', role: '1' });
   const ar = new LanguageAr();
   await expect(page.getByText(ar.lblUnderMaintenance)).toBeVisible();
