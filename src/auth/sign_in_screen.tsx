@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { LoaderOverlay } from '../components/base_scaffold_body';
-import { defineIon } from '../components/ionic';
+import { defineIon, useInvalidMark } from '../components/ionic';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { languages } from '../locale/languages';
 import { signIn, type SignInUser } from '../networks/api_auth';
@@ -328,7 +328,7 @@ async function saveSession(u: SignInUser): Promise<number> {
 export const SignInScreen = observer(function SignInScreen(props: { afterTokenExpiry: boolean }) {
   const state = useScreenState(() => new SignInScreenState(props));
   const phoneRef = useRef<HTMLIonInputElement>(null);
-  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const passwordRef = useInvalidMark<HTMLIonInputElement>(!!state.passwordError);
   useEffect(() => {
     // The phone field gets the focus once Ionic has built it, unless the user is already in a field.
     let live = true;
@@ -388,7 +388,7 @@ export const SignInScreen = observer(function SignInScreen(props: { afterTokenEx
             <ion-input
               ref={passwordRef}
               {...passwordLook}
-              className={`${passwordLook.className} sign-in-password${state.passwordError ? ' ion-invalid ion-touched' : ''}`}
+              className={`${passwordLook.className} sign-in-password`}
               type={state.passwordVisible ? 'text' : 'password'}
               autocomplete="current-password"
               // Ionic empties a password field on the first key by default; a remembered password stays.

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
 import { LoaderOverlay } from '../components/base_scaffold_body';
 import { BackWidget } from '../components/back_widget';
-import { defineIon } from '../components/ionic';
+import { defineIon, useInvalidMark } from '../components/ionic';
 import { SelectedItemWidget } from '../components/selected_item_widget';
 import { languages } from '../locale/languages';
 import { registrationFailureText, signUpEmployer } from '../networks/api_accounts';
@@ -200,10 +200,12 @@ export const TextField = observer(function TextField(props: {
   const look = inputDecoration({ hint: props.label });
   const error = state.error(field);
   const hidden = field === 'password' && !state.passwordVisible;
+  const ref = useInvalidMark<HTMLIonInputElement>(!!error);
   return (
     <ion-input
+      ref={ref}
       {...look}
-      className={`${look.className} signup-${field}${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`${look.className} signup-${field}`}
       type={field === 'password' ? (hidden ? 'password' : 'text') : props.type}
       autocomplete={props.autocomplete as never}
       clearOnEdit={false}
