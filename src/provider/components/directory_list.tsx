@@ -21,7 +21,13 @@ import './directory_list.css';
 
 defineIon(defineContent, defineInput, defineModal, defineRefresher, defineRefresherContent);
 
-export interface DirectoryListProps<T> {
+/** Rows of every directory carry the backend's id, which keys their cards. */
+export interface DirectoryRow {
+  readonly id: string;
+}
+const rowId = (row: DirectoryRow) => row.id;
+
+export interface DirectoryListProps<T extends DirectoryRow> {
   state: DirectoryListState<T>;
   /** Read when drawn, so a localized title follows the language. */
   emptyTitle: () => string;
@@ -83,7 +89,7 @@ function SearchRow<T>({ state, hint }: { state: DirectoryListState<T>; hint: str
 }
 
 // The only part that follows the rows, so a keystroke's narrowing redraws the grid alone.
-const GridArea = observer(function GridArea<T>({
+const GridArea = observer(function GridArea<T extends DirectoryRow>({
   state,
   emptyTitle,
   cardHeight,
@@ -92,10 +98,10 @@ const GridArea = observer(function GridArea<T>({
 }: Pick<DirectoryListProps<T>, 'state' | 'emptyTitle' | 'cardHeight' | 'renderCard'> & { scrollEl: HTMLElement | null }) {
   const rows = state.shownList;
   if (rows.length === 0) return <StateView kind="empty" title={emptyTitle()} />;
-  return <VirtualGrid rows={rows} cardHeight={cardHeight} renderCard={renderCard} scrollEl={scrollEl} onEndReached={() => state.onEndReached()} />;
-}) as <T>(props: Pick<DirectoryListProps<T>, 'state' | 'emptyTitle' | 'cardHeight' | 'renderCard'> & { scrollEl: HTMLElement | null }) => ReactElement;
+  return <VirtualGrid rows={rows} cardHeight={cardHeight} renderCard={renderCard} rowKey={rowId} scrollEl={scrollEl} onEndReached={() => state.onEndReached()} />;
+}) as <T extends DirectoryRow>(props: Pick<DirectoryListProps<T>, 'state' | 'emptyTitle' | 'cardHeight' | 'renderCard'> & { scrollEl: HTMLElement | null }) => ReactElement;
 
-function DirectoryListImpl<T>(props: DirectoryListProps<T>) {
+function DirectoryListImpl<T extends DirectoryRow>(props: DirectoryListProps<T>) {
   const { state } = props;
   const content = useRef<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
@@ -199,4 +205,4 @@ function DirectoryListImpl<T>(props: DirectoryListProps<T>) {
   );
 }
 
-export const DirectoryList = observer(DirectoryListImpl) as <T>(props: DirectoryListProps<T>) => ReactElement;
+export const DirectoryList = observer(DirectoryListImpl) as <T extends DirectoryRow>(props: DirectoryListProps<T>) => ReactElement;

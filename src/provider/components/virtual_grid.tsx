@@ -64,22 +64,39 @@ export function scrolledWindow(current: GridWindow, next: GridWindow): GridWindo
 
 export const GRID_GAP = 12;
 
-// A cell renders again only when its row or its width changes, so a scroll that shifts the
-// window by a row builds the new cards and leaves the others alone.
-const Cell = memo(function Cell<T>({ row, width, render }: { row: T; width: number; render: (row: T, width: number) => ReactElement }) {
-  return <div className="dir-grid-cell">{render(row, width)}</div>;
-}) as <T>(props: { row: T; width: number; render: (row: T, width: number) => ReactElement }) => ReactElement;
+// A cell renders again only when its row, its place or its width changes, so a scroll that
+// shifts the window by a row builds the new cards and leaves the others alone.
+const Cell = memo(function Cell<T>({ row, top, start, width, height, render }: CellProps<T>) {
+  return (
+    <div className="dir-grid-cell" style={{ top, insetInlineStart: start, width, height }}>
+      {render(row, width)}
+    </div>
+  );
+}) as <T>(props: CellProps<T> & { key?: string | number }) => ReactElement;
+
+interface CellProps<T> {
+  row: T;
+  top: number;
+  start: number;
+  width: number;
+  height: number;
+  render: (row: T, width: number) => ReactElement;
+}
 
 export function VirtualGrid<T>({
   rows: latestRows,
   cardHeight,
   renderCard,
+  rowKey,
   scrollEl,
   onEndReached,
 }: {
   rows: readonly T[];
   cardHeight: number;
   renderCard: (row: T, width: number) => ReactElement;
+  /** A row's own identity, so a narrowed list keeps the cards (and loaded photos) of the rows it
+   *  still holds instead of filling them with other rows. */
+  rowKey: (row: T) => string;
   scrollEl: HTMLElement | null;
   onEndReached: () => void;
 }) {
@@ -168,19 +185,19 @@ export function VirtualGrid<T>({
 
   const cardWidth = Math.max(0, Math.floor((width - GRID_GAP) / 2));
   const items: ReactElement[] = [];
+  const used = new Set<string>();
   const last = Math.min(win.last, rowCount - 1);
   for (let r = win.first; r <= last; r++) {
     const source = r >= win.viewFirst && r <= win.viewLast ? rows : laterRows;
-    const a = source[r * 2];
-    if (a === undefined) continue;
-    const b = source[r * 2 + 1];
-    items.push(
-      // Rows and cells keep their places: a narrowed list fills the same cards with other rows.
-      <div key={r} className="dir-grid-row" style={{ top: r * rowHeight, height: cardHeight }}>
-        <Cell key="a" row={a} width={cardWidth} render={renderCard} />
-        {b !== undefined && <Cell key="b" row={b} width={cardWidth} render={renderCard} />}
-      </div>,
-    );
+    for (let c = 0; c < 2; c++) {
+      const row = source[r * 2 + c];
+      if (row === undefined) continue;
+      // A row listed twice still gets a card of its own.
+      let key = rowKey(row);
+      if (used.has(key)) key = `${key}#${r * 2 + c}`;
+      used.add(key);
+      items.push(<Cell key={key} row={row} top={r * rowHeight} start={c * (cardWidth + GRID_GAP)} width={cardWidth} height={cardHeight} render={renderCard} />);
+    }
   }
   return (
     <div ref={host} className="dir-grid" data-testid="directory-grid" data-rows={rows.length} style={{ height: Math.max(0, rowCount * rowHeight - GRID_GAP) }}>
