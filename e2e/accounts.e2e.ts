@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../fixture/client';
-import { expect, failOnPageErrors, fixture, openApp, shot, test, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, onlyRequest, openApp, pref, shot, submitSignIn, test, topScreen } from './support';
 
 failOnPageErrors();
 
@@ -12,13 +12,6 @@ const top = topScreen;
 // Headers the browser adds on its own (versions, lengths): not the app's to carry.
 const BROWSER_HEADERS = ['user-agent', 'host', 'origin', 'referer', 'accept-language', 'accept-encoding', 'connection', 'content-length'];
 const named = (page: Page, name: string) => top(page).locator(`[data-screen="${name}"]`);
-
-async function pref(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
 
 /** How many users the Firebase SDK keeps signed in on this page. */
 async function firebaseUsers(page: Page): Promise<number> {
@@ -38,21 +31,8 @@ async function firebaseUsers(page: Page): Promise<number> {
   );
 }
 
-async function signIn(page: Page, digits: string, password: string) {
-  const s = top(page).locator('.sign-in');
-  await expect(s).toBeVisible({ timeout: 15_000 });
-  await s.locator('ion-input.sign-in-phone input').fill(digits);
-  await s.locator('ion-input.sign-in-password input').fill(password);
-  await s.locator('ion-button.sign-in-submit').click();
-}
-
 const shell = (page: Page) => top(page).locator('.shell');
 const fieldsOf = (r: RecordedRequest | undefined) => Object.entries(r?.fields ?? {});
-const only = async (path: string) => {
-  const all = await fixture.requests(path);
-  expect(all, path).toHaveLength(1);
-  return all[0];
-};
 
 async function typeCode(page: Page, code: string) {
   for (const [i, d] of [...code].entries()) await top(page).getByLabel(`Digit ${i + 1}`).fill(d);
@@ -93,12 +73,12 @@ test('an employer registers with a verified phone, signs in, and signs out from 
   await expect(page.getByText('Registered successfully, Please Login')).toBeVisible();
   await expect(top(page).locator('.sign-in')).toBeVisible();
 
-  expect(fieldsOf(await only('pelorine/sms/passotp.php'))).toEqual([['phone', '254799000001']]);
-  const verify = await only('pelorine/sms/verify.php');
+  expect(fieldsOf(await onlyRequest('pelorine/sms/passotp.php'))).toEqual([['phone', '254799000001']]);
+  const verify = await onlyRequest('pelorine/sms/verify.php');
   expect(fieldsOf(verify).map(([k]) => k)).toEqual(['phone', 'otp']);
   expect(verify.fields.phone).toBe('254799000001');
   expect(verify.headers.api).toBeUndefined();
-  const signUp = await only('pelorine/Api.php');
+  const signUp = await onlyRequest('pelorine/Api.php');
   expect([signUp.rawQuery, signUp.contentType]).toEqual(['apicall=signupemployer', expect.stringContaining('application/x-www-form-urlencoded')]);
   expect(fieldsOf(signUp)).toEqual([
     ['username', 'Ann'], ['last_name', 'Mwangi'], ['email', 'ann.mwangi@example.co.ke'], ['password', 'secret12'],
@@ -106,7 +86,7 @@ test('an employer registers with a verified phone, signs in, and signs out from 
     ['start', '5000'], ['end', '50000'],
   ]);
 
-  await signIn(page, '799000001', 'secret12');
+  await submitSignIn(page, '799000001', 'secret12');
   await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 15_000 }).toBeTruthy();
   expect(await firebaseUsers(page)).toBe(1);
@@ -127,7 +107,7 @@ test('an employer registers with a verified phone, signs in, and signs out from 
   expect(await pref(page, 'fullname')).toBe('');
   expect(await pref(page, 'FIREBASE_UUID')).toBeNull();
   await expect.poll(() => firebaseUsers(page)).toBe(0);
-  const logout = await only('api/logout');
+  const logout = await onlyRequest('api/logout');
   expect([logout.method, logout.headers.authorization, logout.headers['cache-control'], logout.headers.accept]).toEqual([
     'GET', undefined, 'no-cache', 'application/json; charset=utf-8',
   ]);
@@ -182,16 +162,16 @@ test('a forgotten password is reset by phone code; only the new one signs in', a
   ]);
   expect(fieldsOf(marked[3])).toEqual([['phone_number', '254711000001'], ['password', 'fresh-pass1']]);
 
-  await signIn(page, '711000001', 'employer1');
+  await submitSignIn(page, '711000001', 'employer1');
   await expect(page.getByText('Incorrect password, please try again.')).toBeVisible();
-  await signIn(page, '711000001', 'fresh-pass1');
+  await submitSignIn(page, '711000001', 'fresh-pass1');
   await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
 });
 
 test('a deleted account is gone; the next user on the page carries nothing of it', async ({ page }) => {
   test.setTimeout(90_000);
   await openApp(page);
-  await signIn(page, '711000002', 'employer2');
+  await submitSignIn(page, '711000002', 'employer2');
   await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 15_000 }).toBeTruthy();
   const firstUid = String(await pref(page, 'FIREBASE_UUID'));
@@ -205,17 +185,17 @@ test('a deleted account is gone; the next user on the page carries nothing of it
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(top(page).locator('.sign-in')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  const del = await only('pelorine/DeleteAccount.php');
+  const del = await onlyRequest('pelorine/DeleteAccount.php');
   expect([del.method, del.rawQuery, del.body]).toEqual(['POST', 'userid=202', '']);
   await expect.poll(() => firebaseUsers(page)).toBe(0);
 
   await fixture.clear();
-  await signIn(page, '711000002', 'employer2');
+  await submitSignIn(page, '711000002', 'employer2');
   const createAccount = page.getByRole('alertdialog');
   await expect(createAccount.getByRole('heading', { name: 'Create an account' })).toBeVisible();
   await createAccount.getByRole('button', { name: 'Cancel' }).click();
 
-  await signIn(page, '711000001', 'employer1');
+  await submitSignIn(page, '711000001', 'employer1');
   await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 15_000 }).toBeTruthy();
   await page.waitForTimeout(1500);
