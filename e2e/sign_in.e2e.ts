@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, seedAccounts, shot, test } from './support';
+import { expect, fixture, openApp, pref, seedAccounts, shot, test } from './support';
 
 const EMULATOR = `${process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/demo-pelorin/accounts:batchGet?maxResults=1000`;
 
@@ -39,13 +39,6 @@ async function signIn(page: Page, digits: string, password: string) {
   await s.password.fill(password);
   await s.submit.click();
   return s;
-}
-
-async function pref(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
 }
 
 async function emulatorAccounts(): Promise<{ email?: string; localId: string }[]> {
