@@ -13,7 +13,6 @@ import { screens } from '../screens/registry';
 import { AppBarAction, DashboardFrame } from './components/dashboard_frame';
 import { afterFirstFrame, scheduleAfterFirstFrame, shellTitle, tabIndexOf } from './components/dashboard_shell';
 import { EmployerHomeFragment } from './fragments/employer_home_fragment';
-import { HouseManagerListScreen } from './housemanager_list_screen';
 
 /** A second back press within this time leaves the shell. */
 const EXIT_WINDOW_MS = 2000;
@@ -22,7 +21,8 @@ export class ProviderDashboardScreenState {
   currentIndex = 0;
   readonly tabs: readonly (() => ReactElement)[] = [
     () => <EmployerHomeFragment />,
-    () => <HouseManagerListScreen />,
+    // Its own chunk, so the home tab is drawn without waiting on the directory's code.
+    () => screens.element('HouseManagerListScreen'),
     () => screens.element('OdelaChannels'),
     () => screens.element('ProviderProfileFragment'),
   ];
@@ -57,7 +57,10 @@ export class ProviderDashboardScreenState {
     void this.showDatas();
     void this.syncFirebaseUid();
     this.cancelFirstFrame = scheduleAfterFirstFrame(() => {
-      if (!this.disposed) afterFirstFrame('providerApp');
+      if (this.disposed) return;
+      afterFirstFrame('providerApp');
+      // Loaded once home is on screen, so the first tap on Search draws the directory at once.
+      void screens.preload('HouseManagerListScreen');
     });
     this.unsubscribe = eventBus.on('providerAllBooking', (value) => {
       const index = tabIndexOf(value);
