@@ -103,20 +103,24 @@ function summary(s, runs, assets) {
 const { stop } = await startFixtureBackend();
 const servers = {};
 const results = [];
+let rounds = [];
 try {
   for (const dir of ['app', 'bare']) servers[dir] = await serveStatic(join(benchDir, dir));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
   // Interleaved rounds, so a burst of load on a shared machine falls on every page alike.
   const runs = scenarios.map(() => []);
   const assets = [];
-  for (let i = 0; i < RUNS; i++) {
+  // Round 0 only warms the browser up: its first pages are slower whatever they are.
+  for (let i = 0; i <= RUNS; i++) {
     for (const [k, s] of scenarios.entries()) {
-      const r = await measureOnce(browser, s, servers[s.dir].url, i === 0);
+      const r = await measureOnce(browser, s, servers[s.dir].url, i === 1);
+      if (i === 0) continue;
       runs[k].push(r.m);
       if (r.assets) assets[k] = r.assets;
     }
   }
   for (const [k, s] of scenarios.entries()) results.push(summary(s, runs[k], assets[k]));
+  rounds = runs;
   await browser.close();
 } finally {
   for (const s of Object.values(servers)) s.server.close();
@@ -135,4 +139,12 @@ for (const r of results) {
 }
 const goal = 500 + 1.5 * bare.usable;
 console.log(`\ngoal for the app's usable screens: 500 ms splash wait + 1.5 x bare = ${goal.toFixed(0)} ms`);
+// The same goal taken round by round, against the bare page of that round: a slow spell of a
+// shared machine then weighs on both sides of each comparison alike.
+for (const [k, r] of results.entries()) {
+  if (k === 0) continue;
+  const over = rounds[k].map((m, i) => m.usable - (500 + 1.5 * rounds[0][i].usable)).sort((a, b) => a - b);
+  const met = over.filter((d) => d <= 0).length;
+  console.log(`${r.name}: round by round, usable minus goal: median ${over[over.length >> 1].toFixed(0)} ms, goal met in ${met} of ${over.length} rounds`);
+}
 if (process.env.BENCH_VERBOSE) for (const r of results) console.log(`\n${r.name}:\n  ${r.list.join('\n  ')}`);

@@ -24,18 +24,24 @@ function afterFirstPaint(fn: () => void): void {
 export async function main(): Promise<void> {
   // 1. The native splash stays up (launchAutoHide is off) until step 6 removes it.
   installPlatform(createDefaultPlatform());
-  // 2. Firebase starts in the background once the first screen has painted (see step 5).
+  // 2. Firebase starts in the background once the first screen has painted and the next one has
+  //    loaded (see step 5).
   // 3. The shared UI defaults (password length 6, radius 12, text sizes 14/14/12) are kit's own
   //    initial values; nothing to do here.
-  // 4. Preferences are loaded once; every read after this is synchronous.
-  await platform.prefs.init().catch(() => undefined);
+  // 4. Preferences are loaded once; every read after this is synchronous. The splash needs none
+  //    of them to be drawn, so it is drawn while they load, and it reads them after `opened()`.
+  const prefsOpen = platform.prefs.init().catch(() => undefined);
   // 5. The application view.
   defineIon(defineApp);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // Firebase (step 2) starts once this has painted; its failure, and any failure of the fetch, is ignored.
-  // Before it, the next screen's chunk, fonts and pictures load during the splash's wait.
-  afterFirstPaint(() => {
-    prefetchAfterSplash().catch(() => undefined);
+  await prefsOpen;
+  // The next screen's chunk, fonts and pictures load during the splash's wait, started once the
+  // splash's own drawing (already queued) is done.
+  const prefetched = new Promise<void>((done) => setTimeout(() => prefetchAfterSplash().catch(() => undefined).then(done), 0));
+  // Firebase (step 2) starts once this has painted and the next screen has loaded, so that its
+  // large SDK is not evaluated ahead of them; its failure, and any failure of the fetch, is ignored.
+  afterFirstPaint(async () => {
+    await prefetched;
     platform.firebase
       .initialize()
       .then(() => {

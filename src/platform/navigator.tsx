@@ -2,7 +2,7 @@
 // services and tests can open screens and see what was opened with which arguments.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 export type Transition = 'default' | 'fade' | 'none';
 
@@ -26,6 +26,9 @@ type BackHandler = () => boolean | void;
 
 export class AppNavigator {
   stack: ScreenEntry[] = [];
+  /** A screen drawn ahead, out of sight and with its effects held back, for the `replaceAll`
+   *  expected next (the splash's route): that call then shows it instead of building it. */
+  prepared: ScreenEntry | null = null;
   /** Changes when the whole view tree must be built afresh (the restart wrapper). */
   restartKey = 0;
   private nextId = 1;
@@ -36,6 +39,8 @@ export class AppNavigator {
   constructor() {
     makeObservable<AppNavigator>(this, {
       stack: observableRef,
+      prepared: observableRef,
+      prepare: action,
       restartKey: observable,
       push: action,
       pop: action,
@@ -55,6 +60,7 @@ export class AppNavigator {
   }
 
   setHome(home: () => ReactElement): void {
+    this.prepared = null;
     this.home = home;
     this.stack = [this.entry(home(), 'none', () => undefined)];
   }
@@ -62,6 +68,7 @@ export class AppNavigator {
   /** Opens a screen on top; resolves with the result it is popped with. */
   push<T = unknown>(element: ReactElement, opts: OpenOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      this.prepared = null;
       this.stack = [...this.stack, this.entry(element, opts.transition ?? 'default', resolve as (r: unknown) => void, opts)];
     });
   }
@@ -78,6 +85,7 @@ export class AppNavigator {
 
   /** Replaces the top screen with another one. */
   pushReplacement(element: ReactElement, opts: OpenOptions = {}): void {
+    this.prepared = null;
     const top = this.stack[this.stack.length - 1];
     const rest = this.stack.slice(0, -1);
     this.stack = [...rest, this.entry(element, opts.transition ?? 'default', () => undefined, opts)];
@@ -90,7 +98,8 @@ export class AppNavigator {
   /** Opens a screen as a new stack: everything beneath is discarded. */
   replaceAll(element: ReactElement, opts: OpenOptions = {}): void {
     const old = this.stack;
-    this.stack = [this.entry(element, opts.transition ?? 'default', () => undefined, opts)];
+    const ready = this.takePrepared(element, opts);
+    this.stack = [ready ?? this.entry(element, opts.transition ?? 'default', () => undefined, opts)];
     for (const e of old) {
       this.backHandlers.delete(e.id);
       e.resolve(undefined);
@@ -101,9 +110,24 @@ export class AppNavigator {
   restart(): void {
     const old = this.stack;
     this.restartKey++;
+    this.prepared = null;
     this.backHandlers.clear();
     this.stack = this.home ? [this.entry(this.home(), 'none', () => undefined)] : [];
     for (const e of old) e.resolve(undefined);
+  }
+
+  /** Draws a screen ahead for a `replaceAll` with the same name and arguments. Anything else that
+   *  changes the stack drops it. */
+  prepare(element: ReactElement, opts: OpenOptions & { name: string }): void {
+    this.prepared = this.entry(element, 'none', () => undefined, opts);
+  }
+
+  private takePrepared(element: ReactElement, opts: OpenOptions): ScreenEntry | null {
+    const p = this.prepared;
+    this.prepared = null;
+    if (!p || p.name === undefined || p.name !== opts.name || p.element.type !== element.type || !sameArgs(p.args, opts.args)) return null;
+    // The drawn element itself, so that React keeps what it drew instead of drawing it again.
+    return { ...p, transition: opts.transition ?? 'default' };
   }
 
   setBackHandler(entryId: number, handler: BackHandler | null): void {
@@ -136,6 +160,7 @@ export class AppNavigator {
   reset(): void {
     runInAction(() => {
       this.stack = [];
+      this.prepared = null;
       this.restartKey = 0;
     });
     this.home = null;
@@ -147,6 +172,14 @@ export class AppNavigator {
   }
 }
 
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+}
+
 export const appNavigator = new AppNavigator();
 
 const ScreenContext = createContext<ScreenEntry | null>(null);
@@ -156,14 +189,18 @@ export function useScreenEntry(): ScreenEntry | null {
 }
 
 /** A screen's state: built once for the view, started when it mounts (not awaited: the state
- *  shows its own failures) and disposed when it unmounts. */
-export function useScreenState<S extends { init(): unknown; dispose(): void }>(create: () => S): S {
+ *  shows its own failures) and disposed when it unmounts. `beforePaint` starts it as the view
+ *  is put on screen rather than after its first frame, for a state whose timer counts from then. */
+export function useScreenState<S extends { init(): unknown; dispose(): void }>(create: () => S, opts: { beforePaint?: boolean } = {}): S {
   const [state] = useState(create);
-  useEffect(() => {
+  const [beforePaint] = useState(opts.beforePaint === true);
+  const start = () => {
     const started = state.init();
     if (started instanceof Promise) started.catch(() => undefined);
     return () => state.dispose();
-  }, [state]);
+  };
+  useLayoutEffect(() => (beforePaint ? start() : undefined), [state]);
+  useEffect(() => (beforePaint ? undefined : start()), [state]);
   return state;
 }
 
@@ -182,20 +219,30 @@ export function useBackHandler(handler: BackHandler): void {
 
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const stack = navigator.stack;
+  const prepared = navigator.prepared;
+  // One keyed list, so that a prepared screen moving into the stack keeps what was drawn.
+  const pages = prepared ? [...stack, prepared] : stack;
   return (
     <div className="nav-host" key={navigator.restartKey}>
-      {stack.map((entry, i) => (
-        <div
-          key={entry.id}
-          className={`nav-page nav-${entry.transition}`}
-          data-top={i === stack.length - 1 ? 'true' : 'false'}
-          // Screens beneath stay mounted (they keep their state) but take no input.
-          inert={i === stack.length - 1 ? undefined : true}
-          aria-hidden={i === stack.length - 1 ? undefined : true}
-        >
-          <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>
-        </div>
-      ))}
+      {pages.map((entry, i) => {
+        const shown = i < stack.length;
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className={shown ? `nav-page nav-${entry.transition}` : 'nav-page nav-prepared'}
+            data-top={top ? 'true' : 'false'}
+            // Screens beneath stay mounted (they keep their state) but take no input.
+            inert={top ? undefined : true}
+            aria-hidden={top ? undefined : true}
+          >
+            {/* Hidden, a screen is drawn but its effects (its state's start) wait until shown. */}
+            <Activity mode={shown ? 'visible' : 'hidden'}>
+              <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>
+            </Activity>
+          </div>
+        );
+      })}
     </div>
   );
 });

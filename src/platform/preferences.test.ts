@@ -32,6 +32,16 @@ describe('Preferences', () => {
     expect(again.getInt('count')).toBe(3);
   });
 
+  it('keeps what is written while the store is still being read', async () => {
+    const backend = new MemoryKeyValueBackend({ role: '0', fullname: 'Amina', gone: 'x' });
+    const prefs = new Preferences(backend);
+    const opening = prefs.init();
+    void prefs.setValue('role', '1');
+    void prefs.remove('gone');
+    await opening;
+    expect(prefs.entries()).toEqual({ role: '1', fullname: 'Amina' });
+  });
+
   it('keeps a value written by something else as text', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.data.set('raw', 'not json');

@@ -1,6 +1,10 @@
 // Typed key-value preferences with synchronous reads. Every value is cached in memory once at
 // start-up and written through to the backing store, so a read never waits and a missing key
 // stays distinguishable from a stored false or 0.
+import { Preferences as PreferencesPlugin } from '@capacitor/preferences';
+// Its browser half too, so that no second chunk is fetched before the first read.
+import '@capacitor/preferences/dist/esm/web.js';
+
 export type PrefValue = string | boolean | number;
 
 export interface KeyValueBackend {
@@ -13,16 +17,38 @@ export interface KeyValueBackend {
 export class Preferences {
   private cache = new Map<string, PrefValue>();
   private loaded = false;
+  private opening: Promise<void> | null = null;
+  /** Keys written while the store is being read: what was written wins over what was read. */
+  private touched: Set<string> | null = null;
   constructor(private readonly backend: KeyValueBackend) {}
 
-  async init(): Promise<void> {
-    const all = await this.backend.readAll();
-    this.cache.clear();
-    for (const [key, raw] of Object.entries(all)) {
-      const value = decode(raw);
-      if (value !== undefined) this.cache.set(key, value);
-    }
-    this.loaded = true;
+  init(): Promise<void> {
+    const touched = new Set<string>();
+    this.touched = touched;
+    const opening = (async () => {
+      try {
+        const all = await this.backend.readAll();
+        for (const key of [...this.cache.keys()]) if (!touched.has(key)) this.cache.delete(key);
+        for (const [key, raw] of Object.entries(all)) {
+          const value = decode(raw);
+          if (value !== undefined && !touched.has(key)) this.cache.set(key, value);
+        }
+        this.loaded = true;
+      } finally {
+        if (this.touched === touched) this.touched = null;
+      }
+    })();
+    this.opening = opening;
+    return opening;
+  }
+
+  /** Settles once the latest `init` has, whether it succeeded or not; at once when none ran.
+   *  Start-up draws the splash while the store opens, and what reads it first waits here. */
+  opened(): Promise<void> {
+    return (this.opening ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get isLoaded(): boolean {
@@ -63,11 +89,13 @@ export class Preferences {
   async setValue(key: string, value: PrefValue): Promise<void> {
     if (typeof value === 'number' && !Number.isFinite(value)) throw new Error(`Not a number for "${key}"`);
     this.cache.set(key, typeof value === 'number' ? Math.trunc(value) : value);
+    this.touched?.add(key);
     await this.backend.write(key, JSON.stringify(this.cache.get(key)));
   }
 
   async remove(key: string): Promise<void> {
     this.cache.delete(key);
+    this.touched?.add(key);
     await this.backend.remove(key);
   }
 
@@ -116,12 +144,13 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
 }
 
-/** @capacitor/preferences: SharedPreferences on Android, localStorage in the browser. */
+/** @capacitor/preferences: SharedPreferences on Android, localStorage in the browser. It is part
+ *  of the first chunk, with its browser half, because every start reads it before routing. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
   // Plugin proxies answer every property, `then` included, so they must never be the value of
   // a promise: hand them over inside an object.
   private async plugin() {
-    return { p: (await import('@capacitor/preferences')).Preferences };
+    return { p: PreferencesPlugin };
   }
   async readAll() {
     const { p } = await this.plugin();

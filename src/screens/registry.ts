@@ -110,6 +110,11 @@ export const screens = {
   pushReplacement<N extends ScreenName>(name: N, ...[args, opts]: OpenParams<N>): void {
     appNavigator.pushReplacement(...open(name, args, opts));
   },
+  /** Draws a screen out of sight for the `replaceAll` expected next with these arguments. */
+  prepare<N extends ScreenName>(name: N, ...[args]: ArgsParam<N>): void {
+    const [element, opts] = open(name, args);
+    appNavigator.prepare(element, opts);
+  },
   /** Starts loading a screen's chunk ahead of opening it. */
   preload(name: ScreenName): Promise<void> {
     return load(name).then(

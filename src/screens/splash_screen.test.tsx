@@ -51,6 +51,25 @@ describe('splash routing', () => {
     expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
   });
 
+  it('drawn while the preferences open, it routes by what they hold once they have', async () => {
+    const p = await installMemoryPlatform({ fullname: 'Jane', role: '1' });
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    const readAll = p.prefsBackend.readAll.bind(p.prefsBackend);
+    p.prefsBackend.readAll = async () => {
+      await held;
+      return readAll();
+    };
+    const opening = p.prefs.init();
+    const done = new SplashScreenState().init();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(appNavigator.top?.element.type).toBe(SplashScreen);
+    release();
+    await opening;
+    await done;
+    expect(appNavigator.top?.name).toBe('ProviderDashboardScreen');
+  });
+
   it('opens maintenance over the splash when this start fetched it in time', async () => {
     await installMemoryPlatform({ fullname: 'Jane', role: '1' });
     setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ inMaintenanceMode: true }));

@@ -19,6 +19,7 @@ export class SplashScreenState {
     // A device check that fails routes as on older Android, after the wait.
     const android12 = await platform.device.isAndroid12OrNewer().catch(() => false);
     if (!android12) await delay(500);
+    await platform.prefs.opened();
     if (this.disposed) return;
     // Whatever this start's fetch has delivered by now; there is no waiting for it.
     if (remoteConfigDataModel.inMaintenanceMode === true) {
@@ -56,7 +57,8 @@ export class SplashScreenState {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  const state = useScreenState(() => new SplashScreenState());
+  // The 500 ms wait counts from the splash being put up, not from its first frame.
+  const state = useScreenState(() => new SplashScreenState(), { beforePaint: true });
   const background = appStore.isDarkMode ? 'assets/images/splash_background.jpg' : 'assets/images/splash_light_background.png';
   return (
     <div className="splash" style={{ backgroundImage: `url(${background})` }}>

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { appNavigator } from '../platform/navigator';
+import { installMemoryPlatform } from '../platform/testing';
 import { screens } from './registry';
-import { nextAfterSplash } from './startup_prefetch';
+import { SplashScreen, SplashScreenState } from './splash_screen';
+import { nextAfterSplash, prefetchAfterSplash } from './startup_prefetch';
 
 describe('start-up prefetching', () => {
   it.each([
@@ -19,5 +23,35 @@ describe('start-up prefetching', () => {
     expect(screens.element('AboutUsScreen').type).not.toBe(AboutUsScreen);
     await screens.preload('AboutUsScreen');
     expect(screens.element('AboutUsScreen').type).toBe(AboutUsScreen);
+  });
+
+  it.each([
+    ['signed out', {}, 'SignInScreen'],
+    ['an employer', { fullname: 'Jane', role: '1' }, 'ProviderDashboardScreen'],
+    ['a house manager', { fullname: 'Amina', role: '0' }, 'TovrelDashboardScreen'],
+  ])('for %s, the screen drawn ahead is the one the splash then opens', async (_who, prefs, screen) => {
+    await installMemoryPlatform(prefs);
+    appNavigator.setHome(() => createElement(SplashScreen));
+    await prefetchAfterSplash();
+    const prepared = appNavigator.prepared;
+    expect(prepared?.name).toBe(screen);
+    vi.useFakeTimers();
+    try {
+      const routed = new SplashScreenState().init();
+      await vi.advanceTimersByTimeAsync(500);
+      await routed;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(appNavigator.top?.name).toBe(screen);
+    expect(appNavigator.top?.id).toBe(prepared?.id);
+  });
+
+  it('draws nothing ahead once the splash has already routed', async () => {
+    await installMemoryPlatform({ fullname: 'Jane', role: '1' });
+    appNavigator.setHome(() => createElement(SplashScreen));
+    screens.replaceAll('SignInScreen', { afterTokenExpiry: false });
+    await prefetchAfterSplash();
+    expect(appNavigator.prepared).toBeNull();
   });
 });
