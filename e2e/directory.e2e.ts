@@ -168,6 +168,43 @@ test('scrolling to the end reloads the list once; pulling down refreshes it', as
   await expect(cards(page)).toHaveCount(VISIBLE.length);
 });
 
+test('a fling asks for no photos on the way, and those in view arrive once it settles', async ({ page }) => {
+  const state = (await fixture.state()) as { houseManagers: Record<string, string>[] };
+  const seeded = state.houseManagers.filter((r) => r.passport);
+  const many = Array.from({ length: 300 }, (_, i) => ({ ...seeded[i % seeded.length], id: String(7000 + i), first: `Flung${i}` }));
+  await fixture.fault({ path: 'pelorine/Api4.php', kind: 'status', status: 200, body: JSON.stringify({ error: false, data: many }), times: 1 });
+  await openApp(page, employer);
+  await openSearchTab(page);
+  await expect(cards(page).first().locator('img')).toBeVisible({ timeout: 15_000 });
+
+  // 400 px a frame: a brisk fling on any machine. The cards it brings in show placeholders.
+  const inView = (fling: boolean) =>
+    page.evaluate(async (fling) => {
+      const content = document.querySelector('.nav-page[data-top="true"] ion-content.directory-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const el = await content.getScrollElement();
+      for (let i = 0; fling && i < 15; i++) {
+        el.scrollTop += 400;
+        await new Promise((ok) => requestAnimationFrame(ok));
+      }
+      const view = el.getBoundingClientRect();
+      const shown = [...content.querySelectorAll('[data-testid="tovrel-card"]')].filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom;
+      });
+      const loaded = shown.filter((c) => {
+        const img = c.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      return { cards: shown.length, asked: shown.filter((c) => c.querySelector('img')).length, loaded: loaded.length };
+    }, fling);
+  const flung = await inView(true);
+  expect(flung.cards).toBeGreaterThan(0);
+  expect(flung.asked).toBe(0);
+  // Once it has settled, each card in view shows its photo.
+  await expect.poll(async () => { const v = await inView(false); return v.cards > 0 && v.loaded === v.cards; }, { timeout: 10_000 }).toBe(true);
+  await shot(page, 'directory-after-fling');
+});
+
 test('a short list whose end is in view is not reloaded', async ({ page }) => {
   const state = (await fixture.state()) as { houseManagers: Record<string, string>[] };
   const two = state.houseManagers.filter((r) => r.id === '101' || r.id === '102');

@@ -1,6 +1,6 @@
 // An image from the network or the assets, clipped to rounded corners, with a placeholder while it
 // loads and when it fails. Network images rely on the WebView's HTTP cache as their disk cache.
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useRef, useState, type CSSProperties } from 'react';
 import { placeHolderWidget } from './app_widgets';
 import './components.css';
 
@@ -18,6 +18,11 @@ export interface CachedImageWidgetProps {
   naturalHeight?: boolean;
 }
 
+/** True while a list is flung: network photos not yet asked for wait until it slows down, since
+ *  a fling would ask for one nearly every frame and each costs the page far more than a frame's
+ *  worth of work. Photos already asked for stay. */
+export const PhotoHold = createContext(false);
+
 /** Width and corner radius actually used: width falls back to the height; an explicit radius wins
  *  over circle, which rounds by half the height. */
 export function imageGeometry({ height, width, circle = false, radius }: Pick<CachedImageWidgetProps, 'height' | 'width' | 'circle' | 'radius'>) {
@@ -30,6 +35,8 @@ export function CachedImageWidget({ url, height, width, fit = 'cover', circle = 
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src: address, status: 'loading' });
   const status = state.src === address ? state.status : 'loading';
   const natural = naturalHeight && status === 'loaded';
+  const held = useContext(PhotoHold);
+  const asked = useRef('');
   const frame: CSSProperties = { height: natural ? 'auto' : height, width: g.width, borderRadius: g.radius };
 
   if (address === '') {
@@ -40,9 +47,11 @@ export function CachedImageWidget({ url, height, width, fit = 'cover', circle = 
     );
   }
   const network = address.startsWith('http');
+  const waiting = network && held && asked.current !== address;
+  if (!waiting) asked.current = address;
   return (
     <div className="cached-image" data-kind={network ? 'network' : 'asset'} style={frame}>
-      {status !== 'failed' && (
+      {status !== 'failed' && !waiting && (
         <img
           src={address}
           alt=""

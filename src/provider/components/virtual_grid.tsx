@@ -1,6 +1,7 @@
 // Cards two to a row inside a scroll element, of which only the rows near the visible part are
 // in the page: directories hold thousands of rows and each card brings a photo.
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { PhotoHold } from '../../components/cached_image_widget';
 
 export interface ScrollGeometry {
   scrollTop: number;
@@ -64,6 +65,42 @@ export function scrolledWindow(current: GridWindow, next: GridWindow): GridWindo
 
 export const GRID_GAP = 12;
 
+/** Faster than this (px per ms) a scroll is a fling, and photos not yet asked for wait. */
+export const FLING_SPEED = 1.5;
+/** How long after its last fast step a fling counts as over. */
+export const FLING_SETTLE_MS = 150;
+
+/** Follows the scroll position over time and tells when a fling starts and when it has settled. */
+export class FlingWatcher {
+  private last: { top: number; at: number } | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  flinging = false;
+
+  constructor(private readonly changed: (flinging: boolean) => void) {}
+
+  scrolled(top: number, at: number): void {
+    const last = this.last;
+    this.last = { top, at };
+    if (!last || at <= last.at) return;
+    if (Math.abs(top - last.top) / (at - last.at) < FLING_SPEED) return;
+    if (!this.flinging) {
+      this.flinging = true;
+      this.changed(true);
+    }
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.flinging = false;
+      this.changed(false);
+    }, FLING_SETTLE_MS);
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 // A cell renders again only when its row, its place or its width changes, so a scroll that
 // shifts the window by a row builds the new cards and leaves the others alone.
 const Cell = memo(function Cell<T>({ row, top, start, width, height, render }: CellProps<T>) {
@@ -110,6 +147,7 @@ export function VirtualGrid<T>({
     gridWindow(Math.ceil(rows.length / 2), cardHeight + GRID_GAP, 0, typeof window === 'undefined' ? 800 : window.innerHeight),
   );
   const watcher = useRef(new EndOfListWatcher());
+  const [flinging, setFlinging] = useState(false);
   const endRef = useRef(onEndReached);
   endRef.current = onEndReached;
 
@@ -143,11 +181,13 @@ export function VirtualGrid<T>({
 
   useEffect(() => {
     if (!scrollEl) return;
+    const fling = new FlingWatcher(setFlinging);
     const onScroll = () => {
       // Cards fade in when a list is shown, not each time scrolling brings one into view: a
       // fading card is repainted every frame, and a fling brings in a row every other frame.
       host.current?.classList.add('scrolled');
       scrollTop.current = scrollEl.scrollTop;
+      fling.scrolled(scrollTop.current, performance.now());
       updateRef.current(true);
       if (watcher.current.scrolled(scrollEl)) endRef.current();
     };
@@ -165,6 +205,8 @@ export function VirtualGrid<T>({
     return () => {
       scrollEl.removeEventListener('scroll', onScroll);
       ro?.disconnect();
+      fling.dispose();
+      setFlinging(false);
     };
   }, [scrollEl]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -201,7 +243,7 @@ export function VirtualGrid<T>({
   }
   return (
     <div ref={host} className="dir-grid" data-testid="directory-grid" data-rows={rows.length} style={{ height: Math.max(0, rowCount * rowHeight - GRID_GAP) }}>
-      {items}
+      <PhotoHold.Provider value={flinging}>{items}</PhotoHold.Provider>
     </div>
   );
 }
