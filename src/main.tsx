@@ -35,9 +35,10 @@ export async function main(): Promise<void> {
   defineIon(defineApp);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   await prefsOpen;
-  // The next screen's chunk, fonts and pictures load during the splash's wait, started once the
-  // splash's own drawing (already queued) is done.
-  const prefetched = new Promise<void>((done) => setTimeout(() => prefetchAfterSplash().catch(() => undefined).then(done), 0));
+  // The next screen's chunk, fonts and pictures load during the splash's wait. They are asked for
+  // before the splash's first frame, but after the splash itself is built (already queued) and
+  // its wait has started.
+  const prefetched = new Promise<void>((done) => requestAnimationFrame(() => void prefetchAfterSplash().catch(() => undefined).then(done)));
   // Firebase (step 2) starts once this has painted and the next screen has loaded, so that its
   // large SDK is not evaluated ahead of them; its failure, and any failure of the fetch, is ignored.
   afterFirstPaint(async () => {

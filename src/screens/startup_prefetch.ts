@@ -48,11 +48,23 @@ export function prefetchAfterSplash(): Promise<void> {
   }
   const chunk = screens.preload(next.screen).then(() => {
     // Drawn ahead only while the splash (the home screen, opened by no name) is all there is.
-    if (appNavigator.stack.length === 1 && appNavigator.top?.name === undefined) prepare(next, role);
+    if (appNavigator.stack.length === 1 && appNavigator.top?.name === undefined) {
+      prepare(next, role);
+      // It is drawn when nothing else is to do: this settles then (or soon after, at the latest),
+      // so that what waits on it (Firebase's start) does not crowd the drawing out.
+      return whenIdle(400);
+    }
   });
   return Promise.all([chunk, ...fonts]).then(() => undefined);
 }
 
 function prepare(next: Next, role: string): void {
   (screens.prepare as (name: ScreenName, args: unknown) => void)(next.screen, next.args(role));
+}
+
+function whenIdle(atMostMs: number): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: atMostMs });
+    else setTimeout(done, 0);
+  });
 }
