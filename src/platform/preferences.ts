@@ -16,7 +16,6 @@ export interface KeyValueBackend {
 
 export class Preferences {
   private cache = new Map<string, PrefValue>();
-  private loaded = false;
   private opening: Promise<void> | null = null;
   /** Keys written while the store is being read: what was written wins over what was read. */
   private touched: Set<string> | null = null;
@@ -33,7 +32,6 @@ export class Preferences {
           const value = decode(raw);
           if (value !== undefined && !touched.has(key)) this.cache.set(key, value);
         }
-        this.loaded = true;
       } finally {
         if (this.touched === touched) this.touched = null;
       }
@@ -49,10 +47,6 @@ export class Preferences {
       () => undefined,
       () => undefined,
     );
-  }
-
-  get isLoaded(): boolean {
-    return this.loaded;
   }
 
   has(key: string): boolean {
@@ -147,30 +141,25 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 /** @capacitor/preferences: SharedPreferences on Android, localStorage in the browser. It is part
  *  of the first chunk, with its browser half, because every start reads it before routing. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
-  // Plugin proxies answer every property, `then` included, so they must never be the value of
-  // a promise: hand them over inside an object.
-  private async plugin() {
-    return { p: PreferencesPlugin };
-  }
+  // The plugin proxy answers every property, `then` included: it is called, never awaited itself.
   async readAll() {
-    const { p } = await this.plugin();
-    const { keys } = await p.keys();
+    const { keys } = await PreferencesPlugin.keys();
     const out: Record<string, string> = {};
     await Promise.all(
       keys.map(async (key) => {
-        const { value } = await p.get({ key });
+        const { value } = await PreferencesPlugin.get({ key });
         if (value !== null) out[key] = value;
       }),
     );
     return out;
   }
   async write(key: string, raw: string) {
-    await (await this.plugin()).p.set({ key, value: raw });
+    await PreferencesPlugin.set({ key, value: raw });
   }
   async remove(key: string) {
-    await (await this.plugin()).p.remove({ key });
+    await PreferencesPlugin.remove({ key });
   }
   async clear() {
-    await (await this.plugin()).p.clear();
+    await PreferencesPlugin.clear();
   }
 }

@@ -74,7 +74,7 @@ export const FLING_SETTLE_MS = 150;
 export class FlingWatcher {
   private last: { top: number; at: number } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  flinging = false;
+  private flinging = false;
 
   constructor(private readonly changed: (flinging: boolean) => void) {}
 
