@@ -35,6 +35,7 @@ import {
   religionOptions,
   townOptions,
 } from './profile_options';
+import { PasswordEye } from '../components/password_eye';
 import './AddSomeone.css';
 
 defineIon(defineInput, defineButton);
@@ -372,17 +373,7 @@ export const AddSomeone = observer(function AddSomeone() {
             field="password"
             label={languages.hintPassword}
             type={state.passwordVisible ? 'text' : 'password'}
-            end={
-              <button
-                slot="end"
-                type="button"
-                className="add-someone-eye"
-                aria-label={state.passwordVisible ? 'Hide password' : 'Show password'}
-                onClick={() => state.togglePasswordVisible()}
-              >
-                <img src={state.passwordVisible ? 'assets/icons/ic_hide.png' : 'assets/icons/ic_show.png'} alt="" width={20} height={20} />
-              </button>
-            }
+            end={<PasswordEye slot="end" className="add-someone-eye" visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />}
           />
           <p className="add-someone-heading">Age &amp; Ethnicity</p>
           <div className="add-someone-row">

@@ -6,6 +6,7 @@ import type { KeyboardEvent } from 'react';
 import { useState } from 'react';
 import { defineIon, useInvalidMark } from '../components/ionic';
 import { inputDecoration } from '../utils/common';
+import { PasswordEye } from '../components/password_eye';
 import './profile_form.css';
 
 defineIon(defineInput, defineTextarea);
@@ -52,9 +53,7 @@ export function FormField(p: FormFieldProps) {
       }}
     >
       {password ? (
-        <button slot="end" type="button" className="form-eye" aria-label={visible ? 'Hide password' : 'Show password'} onClick={() => setVisible(!visible)}>
-          <img src={visible ? 'assets/icons/ic_hide.png' : 'assets/icons/ic_show.png'} alt="" width={20} height={20} />
-        </button>
+        <PasswordEye slot="end" className="form-eye" visible={visible} onToggle={() => setVisible(!visible)} />
       ) : null}
     </ion-input>
   );

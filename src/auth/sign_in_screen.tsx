@@ -17,6 +17,7 @@ import { defaultCountry } from '../utils/configs';
 import * as K from '../utils/constant';
 import { kit } from '../utils/kit';
 import { dialogHost, type DialogEntry } from '../utils/NBWidgets';
+import { PasswordEye } from '../components/password_eye';
 import './sign_in_screen.css';
 
 defineIon(defineInput, defineButton);
@@ -403,15 +404,7 @@ export const SignInScreen = observer(function SignInScreen(props: { afterTokenEx
                 if (e.key === 'Enter') e.preventDefault();
               }}
             >
-              <button
-                slot="end"
-                type="button"
-                className="sign-in-eye"
-                aria-label={state.passwordVisible ? 'Hide password' : 'Show password'}
-                onClick={() => state.togglePasswordVisible()}
-              >
-                <img src={state.passwordVisible ? 'assets/icons/ic_hide.png' : 'assets/icons/ic_show.png'} alt="" width={20} height={20} />
-              </button>
+              <PasswordEye slot="end" className="sign-in-eye" visible={state.passwordVisible} onToggle={() => state.togglePasswordVisible()} />
             </ion-input>
           </form>
           <div className="sign-in-remember-row">

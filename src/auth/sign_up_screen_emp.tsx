@@ -20,6 +20,7 @@ import { defaultCountry } from '../utils/configs';
 import { MY_TOKENS, PHONE } from '../utils/constant';
 import { kit } from '../utils/kit';
 import { settings } from '../utils/settings';
+import { PasswordEye } from '../components/password_eye';
 import './accounts.css';
 
 defineIon(defineInput);
@@ -217,9 +218,7 @@ export const TextField = observer(function TextField(props: {
       }}
     >
       {field === 'password' ? (
-        <button slot="end" type="button" className="signup-eye" aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => state.togglePasswordVisible()}>
-          <img src={hidden ? 'assets/icons/ic_show.png' : 'assets/icons/ic_hide.png'} alt="" width={20} height={20} />
-        </button>
+        <PasswordEye slot="end" className="signup-eye" visible={!hidden} onToggle={() => state.togglePasswordVisible()} />
       ) : (
         <img slot="end" src={props.icon} alt="" width={20} height={20} />
       )}

@@ -1,5 +1,6 @@
 // The underlined one-line fields of the password-reset screens.
 import { useState } from 'react';
+import { PasswordEye } from '../../components/password_eye';
 import '../reset.css';
 
 /** A text field with an eye that shows or hides the text. */
@@ -19,9 +20,7 @@ export function EditText({ hint, hidden: initiallyHidden, value, onChange, name 
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-      <button type="button" className="edit-text-eye" aria-label={hidden ? 'Show' : 'Hide'} onClick={() => setHidden(!hidden)}>
-        <img src={hidden ? 'assets/icons/ic_show.png' : 'assets/icons/ic_hide.png'} alt="" width={20} height={20} />
-      </button>
+      <PasswordEye className="edit-text-eye" subject="" visible={!hidden} onToggle={() => setHidden(!hidden)} />
     </div>
   );
 }
