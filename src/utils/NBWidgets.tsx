@@ -2,7 +2,7 @@
 // draws, so screens and tests can see and press them without a view context.
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { primaryColor } from '../app_theme';
 import { AppIcon, LoaderWidget, type AppIconName } from '../components/app_widgets';
 import { BankingButton, QuizWidget } from '../home/utils/QuizWidget';
@@ -227,14 +227,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     );
   }
   return (
-    <div
-      className="dialog-box"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={`dialog-title-${entry.id}`}
-      style={QuizWidget.boxDecoration('var(--app-dialog-bg, #fff)', 12)}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <DialogBox entry={entry}>
       <div className="dialog-header">
         {entry.icon ? <AppIcon name={entry.icon.name} size={56} color={entry.icon.color} /> : null}
         <h2 className="dialog-title" id={`dialog-title-${entry.id}`}>{entry.title}</h2>
@@ -243,6 +236,22 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       {entry.buttons.map((b) => (
         <BankingButton key={b.text} text={b.text} onTap={b.onPress} />
       ))}
+    </DialogBox>
+  );
+}
+
+/** The rounded box of a dialog, named by its title; a tap inside it is not a tap outside. */
+function DialogBox({ entry, className, children }: { entry: DialogEntry; className?: string; children: ReactNode }) {
+  return (
+    <div
+      className={className ? `dialog-box ${className}` : 'dialog-box'}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`dialog-title-${entry.id}`}
+      style={QuizWidget.boxDecoration('var(--app-dialog-bg, #fff)', 12)}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {children}
     </div>
   );
 }
@@ -251,14 +260,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
  *  over it while the session is being ended. */
 const LogoutDialogView = observer(function LogoutDialogView({ entry }: { entry: DialogEntry }) {
   return (
-    <div
-      className="dialog-box logout-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={`dialog-title-${entry.id}`}
-      style={QuizWidget.boxDecoration('var(--app-dialog-bg, #fff)', 12)}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <DialogBox entry={entry} className="logout-dialog">
       <img className="logout-dialog-image" src="assets/images/logout_logo.png" alt="" width={120} height={120} />
       <h2 className="dialog-title" id={`dialog-title-${entry.id}`}>{entry.title}</h2>
       <p className="dialog-message">{entry.message}</p>
@@ -274,7 +276,7 @@ const LogoutDialogView = observer(function LogoutDialogView({ entry }: { entry: 
           <LoaderWidget size={28} />
         </div>
       ) : null}
-    </div>
+    </DialogBox>
   );
 });
 
