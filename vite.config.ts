@@ -1,7 +1,9 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFrom } from './src/utils/settings_from';
 import { contentSecurityPolicy } from './src/utils/content_security_policy';
+import { firstScreenChunks } from './scripts/first-screen-chunks';
 
 // A build reads its settings as the app will; a release build (mode production) stops here when an
 // address is missing, not https, or points at an emulator or a local configuration server.
@@ -32,6 +34,14 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The screens the splash may open, by the name of their file in the build.
+const firstScreens = {
+  'sign-in': 'src/auth/sign_in_screen.tsx',
+  'employer-shell': 'src/provider/provider_dashboard_screen.tsx',
+  'house-manager-shell': 'src/tovrel/tovrel_dashboard_screen.tsx',
+};
+const fromRoot = (file: string) => resolve(import.meta.dirname, file);
+
 export default defineConfig({
   plugins: [react(), checkedSettings(), contentSecurityPolicyMeta()],
   base: './',
@@ -40,6 +50,13 @@ export default defineConfig({
     outDir: 'dist',
     // Ionic ships many lazily used chunks; keep the first screen lean and let the rest split.
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [firstScreenChunks(fromRoot('src/main.tsx'), Object.fromEntries(Object.entries(firstScreens).map(([name, file]) => [name, fromRoot(file)])))],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
