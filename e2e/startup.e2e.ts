@@ -35,6 +35,39 @@ test('starts on the splash with the app name, then leaves it', async ({ page }) 
   expect(rc.length).toBeGreaterThanOrEqual(1);
 });
 
+test('the shell drawn during the wait is laid out beneath the splash, out of sight and reach, and is what opens', async ({ page }) => {
+  // The splash's wait is held until the test lets it go.
+  await page.addInitScript(() => {
+    const realSetTimeout = window.setTimeout.bind(window);
+    let held = false;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (held || ms !== 500 || typeof fn !== 'function') return realSetTimeout(fn, ms, ...args);
+      held = true;
+      const release = () => ((window as unknown as { __letGo?: boolean }).__letGo ? fn(...args) : realSetTimeout(release, 20));
+      return realSetTimeout(release, ms);
+    }) as typeof window.setTimeout;
+  });
+  await openApp(page, { fullname: 'Jane Doe', role: '1' });
+  const ahead = page.locator('.nav-prepared [data-screen="EmployerHomeFragment"]');
+  await expect(ahead).toBeAttached();
+  const seen = await ahead.evaluate((el) => {
+    (el as unknown as { __drawnAhead: boolean }).__drawnAhead = true;
+    const box = el.getBoundingClientRect();
+    const atCentre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return { width: box.width, visibility: getComputedStyle(el).visibility, onTop: atCentre?.closest('.splash') !== null };
+  });
+  expect(seen).toEqual({ width: expect.any(Number), visibility: 'hidden', onTop: true });
+  expect(seen.width).toBeGreaterThan(0);
+  await expect(ahead).toBeHidden();
+  await shot(page, 'splash-with-shell-ahead');
+
+  await page.evaluate(() => ((window as unknown as { __letGo: boolean }).__letGo = true));
+  const shell = page.locator('.nav-page[data-top="true"] [data-screen="EmployerHomeFragment"]');
+  await expect(shell).toBeVisible();
+  await expect(page.locator('.splash')).toHaveCount(0);
+  expect(await shell.evaluate((el) => (el as unknown as { __drawnAhead?: boolean }).__drawnAhead)).toBe(true);
+});
+
 test('maintenance blocks the app until Recheck finds it off', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
   await holdSplashUntilConfigured(page);

@@ -235,6 +235,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
             // Screens beneath stay mounted (they keep their state) but take no input.
             inert={top ? undefined : true}
             aria-hidden={top ? undefined : true}
+            ref={shown ? undefined : layOutWhileHidden}
           >
             {/* Hidden, a screen is drawn but its effects (its state's start) wait until shown. */}
             <Activity mode={shown ? 'visible' : 'hidden'}>
@@ -246,6 +247,21 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
     </div>
   );
 });
+
+/** React hides a screen drawn ahead with an inline `display: none`, which would leave the styles
+ *  and layout of the whole screen to the moment it is shown. The prepared page is invisible and
+ *  inert by itself, so its screen is let take part in layout while the splash waits, and showing
+ *  it then costs little more than a paint. (A screen's root takes its display from its class, so
+ *  nothing of its own is lost; React sets it again when it shows the screen.) */
+function layOutWhileHidden(page: HTMLDivElement): () => void {
+  const unhide = () => {
+    for (const el of page.children) if (el instanceof HTMLElement && el.style.display === 'none') el.style.removeProperty('display');
+  };
+  unhide();
+  const watch = new MutationObserver(unhide);
+  watch.observe(page, { childList: true });
+  return () => watch.disconnect();
+}
 
 /** Wires the Android back button to the navigator; at the root the app closes. */
 export async function installBackButton(navigator: AppNavigator = appNavigator): Promise<void> {

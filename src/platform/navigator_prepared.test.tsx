@@ -36,11 +36,14 @@ function mount() {
 }
 
 describe('a screen drawn ahead', () => {
-  it('is built out of sight without being started, and the matching replaceAll shows that very screen', () => {
+  it('is built out of sight without being started, and the matching replaceAll shows that very screen', async () => {
     const view = mount();
     act(() => appNavigator.prepare(<Counted label="next" />, { name: 'Next', args: { role: '1' } }));
     const drawn = view.getByTestId('screen-next');
     expect(drawn.closest('.nav-page')?.className).toContain('nav-prepared');
+    // Its page keeps it out of sight; the screen itself takes part in layout (React had hidden it).
+    await act(async () => undefined);
+    expect(drawn.style.display).toBe('');
     expect(CountingState.built).toBe(1);
     expect(CountingState.started).toEqual([]);
 
