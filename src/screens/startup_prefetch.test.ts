@@ -47,6 +47,33 @@ describe('start-up prefetching', () => {
     expect(appNavigator.top?.id).toBe(prepared?.id);
   });
 
+  it.each([
+    ['while the splash waits', false],
+    ['when the splash has already routed', true],
+  ])('settles only after an idle moment %s, so that what waits on it does not crowd out the drawing', async (_when, routed) => {
+    await installMemoryPlatform({ fullname: 'Jane', role: '1' });
+    appNavigator.setHome(() => createElement(SplashScreen));
+    if (routed) screens.replaceAll('SignInScreen', { afterTokenExpiry: false });
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+      idle = cb;
+      return 1;
+    });
+    try {
+      let settled = false;
+      const done = prefetchAfterSplash().then(() => {
+        settled = true;
+      });
+      await vi.waitFor(() => expect(idle).toBeDefined());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(settled).toBe(false);
+      idle!();
+      await done;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws nothing ahead once the splash has already routed', async () => {
     await installMemoryPlatform({ fullname: 'Jane', role: '1' });
     appNavigator.setHome(() => createElement(SplashScreen));

@@ -48,12 +48,11 @@ export function prefetchAfterSplash(): Promise<void> {
   }
   const chunk = screens.preload(next.screen).then(() => {
     // Drawn ahead only while the splash (the home screen, opened by no name) is all there is.
-    if (appNavigator.stack.length === 1 && appNavigator.top?.name === undefined) {
-      prepare(next, role);
-      // It is drawn when nothing else is to do: this settles then (or soon after, at the latest),
-      // so that what waits on it (Firebase's start) does not crowd the drawing out.
-      return whenIdle(400);
-    }
+    if (appNavigator.stack.length === 1 && appNavigator.top?.name === undefined) prepare(next, role);
+    // The screen is drawn (ahead, or already routed to) when nothing else is to do: this settles
+    // then (or soon after, at the latest), so that what waits on it (Firebase's start) does not
+    // crowd the drawing out.
+    return whenIdle(400);
   });
   return Promise.all([chunk, ...fonts]).then(() => undefined);
 }
