@@ -3,22 +3,30 @@ import { backendSettled, expect, fixture, openApp, shot, test } from './support'
 import { LanguageAr } from '../src/locale/language_ar';
 import { PROVIDER_CHANGE_LOG } from '../src/utils/constant';
 
-/** The splash reads whatever the configuration fetch has delivered when its 500 ms wait ends;
- *  on a slow machine that may be nothing yet. This holds the first start's wait until the app has
- *  stored the fixture's configuration, so the splash always reads the fixture's answer. */
-async function holdSplashUntilConfigured(page: Page): Promise<void> {
+/** Holds the first start's 500 ms splash wait: until the app has stored the preference `stored`,
+ *  or, without one, until the test sets `window.__letGo`. (A condition passed as code would need
+ *  eval, which the page's policy refuses.) */
+async function holdSplashWait(page: Page, stored?: string): Promise<void> {
   await page.addInitScript((key) => {
     if (sessionStorage.getItem('__splashHeld')) return;
     sessionStorage.setItem('__splashHeld', '1');
+    const released = () => (key ? localStorage.getItem(`CapacitorStorage.${key}`) !== null : (window as unknown as { __letGo?: boolean }).__letGo === true);
     const realSetTimeout = window.setTimeout.bind(window);
     let held = false;
     window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
       if (held || ms !== 500 || typeof fn !== 'function') return realSetTimeout(fn, ms, ...args);
       held = true;
-      const release = () => (localStorage.getItem(`CapacitorStorage.${key}`) === null ? realSetTimeout(release, 20) : fn(...args));
+      const release = () => (released() ? fn(...args) : realSetTimeout(release, 20));
       return realSetTimeout(release, ms);
     }) as typeof window.setTimeout;
-  }, PROVIDER_CHANGE_LOG);
+  }, stored ?? '');
+}
+
+/** The splash reads whatever the configuration fetch has delivered when its 500 ms wait ends;
+ *  on a slow machine that may be nothing yet. This holds the first start's wait until the app has
+ *  stored the fixture's configuration, so the splash always reads the fixture's answer. */
+async function holdSplashUntilConfigured(page: Page): Promise<void> {
+  await holdSplashWait(page, PROVIDER_CHANGE_LOG);
 }
 
 test.beforeEach(async () => {
@@ -37,16 +45,7 @@ test('starts on the splash with the app name, then leaves it', async ({ page }) 
 
 test('the shell drawn during the wait is laid out beneath the splash, out of sight and reach, and is what opens', async ({ page }) => {
   // The splash's wait is held until the test lets it go.
-  await page.addInitScript(() => {
-    const realSetTimeout = window.setTimeout.bind(window);
-    let held = false;
-    window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-      if (held || ms !== 500 || typeof fn !== 'function') return realSetTimeout(fn, ms, ...args);
-      held = true;
-      const release = () => ((window as unknown as { __letGo?: boolean }).__letGo ? fn(...args) : realSetTimeout(release, 20));
-      return realSetTimeout(release, ms);
-    }) as typeof window.setTimeout;
-  });
+  await holdSplashWait(page);
   await openApp(page, { fullname: 'Jane Doe', role: '1' });
   const ahead = page.locator('.nav-prepared [data-screen="EmployerHomeFragment"]');
   await expect(ahead).toBeAttached();
