@@ -34,13 +34,13 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const fromRoot = (file: string) => resolve(import.meta.dirname, file);
 // The screens the splash may open, by the name of their file in the build.
 const firstScreens = {
-  'sign-in': 'src/auth/sign_in_screen.tsx',
-  'employer-shell': 'src/provider/provider_dashboard_screen.tsx',
-  'house-manager-shell': 'src/tovrel/tovrel_dashboard_screen.tsx',
+  'sign-in': fromRoot('src/auth/sign_in_screen.tsx'),
+  'employer-shell': fromRoot('src/provider/provider_dashboard_screen.tsx'),
+  'house-manager-shell': fromRoot('src/tovrel/tovrel_dashboard_screen.tsx'),
 };
-const fromRoot = (file: string) => resolve(import.meta.dirname, file);
 
 export default defineConfig({
   plugins: [react(), checkedSettings(), contentSecurityPolicyMeta()],
@@ -53,7 +53,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [firstScreenChunks(fromRoot('src/main.tsx'), Object.fromEntries(Object.entries(firstScreens).map(([name, file]) => [name, fromRoot(file)])))],
+          groups: [firstScreenChunks(fromRoot('src/main.tsx'), firstScreens)],
         },
       },
     },
