@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFrom } from './src/utils/settings_from';
 import { contentSecurityPolicy } from './src/utils/content_security_policy';
-import { firstScreenChunks } from './scripts/first-screen-chunks';
+import { eagerCompileHint, firstScreenChunks } from './scripts/first-screen-chunks';
 
 // A build reads its settings as the app will; a release build (mode production) stops here when an
 // address is missing, not https, or points at an emulator or a local configuration server.
@@ -43,7 +43,7 @@ const firstScreens = {
 };
 
 export default defineConfig({
-  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta()],
+  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta(), eagerCompileHint(Object.keys(firstScreens))],
   base: './',
   build: {
     target: 'es2020',

@@ -67,6 +67,22 @@ test('the shell drawn during the wait is laid out beneath the splash, out of sig
   expect(await shell.evaluate((el) => (el as unknown as { __drawnAhead?: boolean }).__drawnAhead)).toBe(true);
 });
 
+test('the files a start runs ask to be compiled while they load; the Firebase SDK does not', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('.nav-page[data-top="true"] .sign-in')).toBeVisible({ timeout: 15_000 });
+  // Firebase starts after the first screen; its configuration fetch shows its SDK has loaded.
+  await expect.poll(async () => (await fixture.requests('remote-config/parameters')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  const heads = await page.evaluate(async () => {
+    const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name);
+    return Promise.all(scripts.map(async (url) => ({ file: url.split('/').pop() ?? '', hinted: (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n') })));
+  });
+  const hinted = heads.filter((h) => h.hinted).map((h) => h.file);
+  expect(hinted).toEqual(expect.arrayContaining([expect.stringMatching(/^index-/), expect.stringMatching(/^app-/), expect.stringMatching(/^sign-in-/)]));
+  const sdk = heads.filter((h) => h.file.startsWith('index.esm-'));
+  expect(sdk.length).toBeGreaterThan(0);
+  expect(sdk.filter((h) => h.hinted)).toEqual([]);
+});
+
 test('maintenance blocks the app until Recheck finds it off', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
   await holdSplashUntilConfigured(page);

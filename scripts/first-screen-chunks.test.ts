@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENTRY_GROUP, firstScreenGroups } from './first-screen-chunks';
+import { EAGER_COMPILE_HINT, eagerCompileHint, ENTRY_GROUP, firstScreenGroups, runsAtStart } from './first-screen-chunks';
 
 // entry → shared-with-entry; signIn → form, shared, leaf; shell → shared, tabs → leaf; later → own
 const imports: Record<string, string[]> = {
@@ -33,5 +33,36 @@ describe('first screen groups', () => {
   it('leaves modules no first screen imports to the usual splitting', () => {
     expect(groups.has('later')).toBe(false);
     expect(groups.has('own')).toBe(false);
+  });
+});
+
+describe('the eager-compile hint', () => {
+  const screens = ['sign-in', 'shell'];
+  it.each([
+    ['index', true, true],
+    [ENTRY_GROUP, false, true],
+    ['sign-in', false, true],
+    ['sign-in+shell', false, true],
+    ['sign-in_shell', false, true],
+    ['chat', false, false],
+    ['sign-in+chat', false, false],
+    ['user_data', false, false],
+  ])('%s (entry: %s) runs at start: %s', (name, isEntry, expected) => {
+    expect(runsAtStart({ name, isEntry }, screens)).toBe(expected);
+  });
+
+  it('goes first in the chunks a start runs, ahead of what Vite writes, and keeps their maps in line', () => {
+    const map = { version: 3, mappings: 'AAAA;AACA' };
+    const bundle: Record<string, Record<string, unknown>> = {
+      'app.js': { type: 'chunk', fileName: 'app.js', name: ENTRY_GROUP, isEntry: false, code: 'const __vite__mapDeps=(i)=>i;\nrun();', map },
+      'app.js.map': { type: 'asset', fileName: 'app.js.map', source: JSON.stringify(map) },
+      'chat.js': { type: 'chunk', fileName: 'chat.js', name: 'chat', isEntry: false, code: 'chat();', map: null },
+    };
+    const hook = eagerCompileHint(screens).generateBundle as { order: string; handler: (o: unknown, b: unknown) => void };
+    expect(hook.order).toBe('post');
+    hook.handler({}, bundle);
+    expect(bundle['app.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst __vite__mapDeps=(i)=>i;\nrun();`);
+    expect(JSON.parse(bundle['app.js.map'].source as string).mappings).toBe(';AAAA;AACA');
+    expect(bundle['chat.js'].code).toBe('chat();');
   });
 });

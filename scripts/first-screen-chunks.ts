@@ -4,7 +4,7 @@
 // So each first screen gets one file of its own, and what some of them share one file per set of
 // sharers. What the entry holds is named as one group too: with some modules taken out of the
 // automatic splitting, the entry would otherwise be split up into many small files.
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /** Group name of the entry's modules. */
 export const ENTRY_GROUP = 'app';
@@ -37,6 +37,52 @@ export function firstScreenGroups(graph: ModuleGraph, entry: string, screens: Re
   const groups = new Map<string, string>([...inEntry].map((id) => [id, ENTRY_GROUP]));
   for (const [id, names] of users) groups.set(id, names.join('+'));
   return groups;
+}
+
+/** First in a file, it has V8 compile all of the file's functions while the file streams in, off
+ *  the main thread, instead of each one on the main thread when it is first called. Anything
+ *  before it, even one small function, and V8 compiles the file lazily again. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Whether a chunk is one a start runs nearly all of: the entry, the entry's group, and the groups
+ *  of the first screens (one screen's, or a set of sharers' named by joining theirs with '+',
+ *  which file names turn into '_'). Later chunks stay lazily compiled: much of them may never run. */
+export function runsAtStart(chunk: { name: string; isEntry: boolean }, screens: readonly string[]): boolean {
+  if (chunk.isEntry || chunk.name === ENTRY_GROUP) return true;
+  return chunk.name.split(/[+_]/).every((part) => screens.includes(part));
+}
+
+interface BundleFile {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  name?: string;
+  isEntry?: boolean;
+  code?: string;
+  map?: { mappings: string } | null;
+  source?: string | Uint8Array;
+}
+
+/** Puts `EAGER_COMPILE_HINT` first in the chunks a start runs. It works on the finished bundle,
+ *  since Vite writes a line of its own (the lazy imports' file list) ahead of any banner. */
+export function eagerCompileHint(screens: readonly string[]): Plugin {
+  return {
+    name: 'pelorin-eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle as unknown as Record<string, BundleFile>)) {
+          if (file.type !== 'chunk' || !runsAtStart({ name: file.name ?? '', isEntry: file.isEntry === true }, screens)) continue;
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code ?? ''}`;
+          if (!file.map) continue;
+          // The code moved down a line.
+          file.map.mappings = `;${file.map.mappings}`;
+          const mapFile = (bundle as unknown as Record<string, BundleFile>)[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(file.map);
+        }
+      },
+    },
+  };
 }
 
 /** The code-splitting group that applies `firstScreenGroups`. Every group is closed over its own
