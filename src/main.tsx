@@ -5,6 +5,7 @@ import '@fontsource/work-sans/700.css';
 import '@ionic/core/css/core.css';
 import './app.css';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { defineIon } from './components/ionic';
 import { MyApp } from './my_app';
@@ -31,13 +32,14 @@ export async function main(): Promise<void> {
   // 4. Preferences are loaded once; every read after this is synchronous. The splash needs none
   //    of them to be drawn, so it is drawn while they load, and it reads them after `opened()`.
   const prefsOpen = platform.prefs.init().catch(() => undefined);
-  // 5. The application view.
+  // 5. The application view, drawn at once: the splash's wait starts here, not behind the loading
+  //    work that queues up from the next line on.
   defineIon(defineApp);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp />));
   await prefsOpen;
   // The next screen's chunk, fonts and pictures load during the splash's wait. They are asked for
-  // before the splash's first frame, but after the splash itself is built (already queued) and
-  // its wait has started.
+  // before the splash's first frame, after the splash is built and its wait has started.
   const prefetched = new Promise<void>((done) => requestAnimationFrame(() => void prefetchAfterSplash().catch(() => undefined).then(done)));
   // Firebase (step 2) starts once this has painted and the next screen has loaded, so that its
   // large SDK is not evaluated ahead of them; its failure, and any failure of the fetch, is ignored.
