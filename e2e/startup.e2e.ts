@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { backendSettled, expect, fixture, openApp, shot, test } from './support';
 import { LanguageAr } from '../src/locale/language_ar';
 import { PROVIDER_CHANGE_LOG } from '../src/utils/constant';
+import { EAGER_COMPILE_HINT } from '../scripts/first-screen-chunks';
 
 /** Holds the first start's 500 ms splash wait: until the app has stored the preference `stored`,
  *  or, without one, until the test sets `window.__letGo`. (A condition passed as code would need
@@ -72,10 +73,10 @@ test('the files a start runs ask to be compiled while they load; the Firebase SD
   await expect(page.locator('.nav-page[data-top="true"] .sign-in')).toBeVisible({ timeout: 15_000 });
   // Firebase starts after the first screen; its configuration fetch shows its SDK has loaded.
   await expect.poll(async () => (await fixture.requests('remote-config/parameters')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-  const heads = await page.evaluate(async () => {
+  const heads = await page.evaluate(async (hint) => {
     const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name);
-    return Promise.all(scripts.map(async (url) => ({ file: url.split('/').pop() ?? '', hinted: (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n') })));
-  });
+    return Promise.all(scripts.map(async (url) => ({ file: url.split('/').pop() ?? '', hinted: (await (await fetch(url)).text()).startsWith(`${hint}\n`) })));
+  }, EAGER_COMPILE_HINT);
   const hinted = heads.filter((h) => h.hinted).map((h) => h.file);
   expect(hinted).toEqual(expect.arrayContaining([expect.stringMatching(/^index-/), expect.stringMatching(/^app-/), expect.stringMatching(/^sign-in-/)]));
   const sdk = heads.filter((h) => h.file.startsWith('index.esm-'));

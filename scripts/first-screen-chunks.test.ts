@@ -58,9 +58,13 @@ describe('the eager-compile hint', () => {
       'app.js.map': { type: 'asset', fileName: 'app.js.map', source: JSON.stringify(map) },
       'chat.js': { type: 'chunk', fileName: 'chat.js', name: 'chat', isEntry: false, code: 'chat();', map: null },
     };
-    const hook = eagerCompileHint(screens).generateBundle as { order: string; handler: (o: unknown, b: unknown) => void };
+    const plugin = eagerCompileHint(screens);
+    const hook = plugin.generateBundle as { order: string; handler: (o: unknown, b: unknown) => void };
     expect(hook.order).toBe('post');
     hook.handler({}, bundle);
+    // Counted in the hash of the chunks it goes into, and only those.
+    const hash = plugin.augmentChunkHash as (chunk: { name: string; isEntry: boolean }) => string | undefined;
+    expect([hash({ name: ENTRY_GROUP, isEntry: false }), hash({ name: 'chat', isEntry: false })]).toEqual([EAGER_COMPILE_HINT, undefined]);
     expect(bundle['app.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst __vite__mapDeps=(i)=>i;\nrun();`);
     expect(JSON.parse(bundle['app.js.map'].source as string).mappings).toBe(';AAAA;AACA');
     expect(bundle['chat.js'].code).toBe('chat();');

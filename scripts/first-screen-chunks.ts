@@ -52,32 +52,24 @@ export function runsAtStart(chunk: { name: string; isEntry: boolean }, screens: 
   return chunk.name.split(/[+_]/).every((part) => screens.includes(part));
 }
 
-interface BundleFile {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  name?: string;
-  isEntry?: boolean;
-  code?: string;
-  map?: { mappings: string } | null;
-  source?: string | Uint8Array;
-}
-
 /** Puts `EAGER_COMPILE_HINT` first in the chunks a start runs. It works on the finished bundle,
- *  since Vite writes a line of its own (the lazy imports' file list) ahead of any banner. */
+ *  since Vite writes a line of its own (the lazy imports' file list) ahead of any banner; the
+ *  hint is counted in the chunk's hash, so a file's name still stands for its content. */
 export function eagerCompileHint(screens: readonly string[]): Plugin {
   return {
     name: 'pelorin-eager-compile-hint',
     apply: 'build',
+    augmentChunkHash: (chunk) => (runsAtStart(chunk, screens) ? EAGER_COMPILE_HINT : undefined),
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle as unknown as Record<string, BundleFile>)) {
-          if (file.type !== 'chunk' || !runsAtStart({ name: file.name ?? '', isEntry: file.isEntry === true }, screens)) continue;
-          file.code = `${EAGER_COMPILE_HINT}\n${file.code ?? ''}`;
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !runsAtStart(file, screens)) continue;
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
           if (!file.map) continue;
           // The code moved down a line.
           file.map.mappings = `;${file.map.mappings}`;
-          const mapFile = (bundle as unknown as Record<string, BundleFile>)[`${file.fileName}.map`];
+          const mapFile = bundle[`${file.fileName}.map`];
           if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(file.map);
         }
       },
