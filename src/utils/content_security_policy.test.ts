@@ -6,7 +6,10 @@ function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(policy.split('; ').map((d) => { const [k, ...v] = d.split(' '); return [k, v]; }));
 }
 
-const release = { VITE_BASE_URL: 'https://api.example.com/app/', VITE_JSON_BASE_URL: 'https://json.example.com' };
+const release = {
+  VITE_BASE_URL: 'https://api.example.com/app/', VITE_JSON_BASE_URL: 'https://json.example.com', VITE_PRIVACY_POLICY_URL: 'https://www.example.com/privacy/',
+  VITE_FIREBASE_API_KEY: 'key-1', VITE_FIREBASE_AUTH_DOMAIN: 'pelorin-app.firebaseapp.com', VITE_FIREBASE_PROJECT_ID: 'pelorin-app', VITE_FIREBASE_APP_ID: '1:2:web:3',
+};
 
 describe('contentSecurityPolicy', () => {
   it.each([

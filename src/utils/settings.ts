@@ -1,7 +1,8 @@
 // Build-time settings (Vite env), each variable read by name so only these values reach the
 // bundle. Fixture builds (`--mode fixture`) default to the local fixture backend; a release build
 // supplies its own values in .env.production.local and is refused without them (vite.config.ts).
-import { settingsFrom, type Env } from './settings_from';
+import { FIXTURE_DEFAULTS } from './fixture_defaults';
+import { settingsWith, type Env } from './settings_from';
 
 const env: Env = {
   VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
@@ -28,6 +29,8 @@ const env: Env = {
   VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
 };
 
-export const settings = settingsFrom(env, import.meta.env.MODE);
+// Written out per mode, so a release build folds the test to false and drops the fixture values.
+const fixtureMode = import.meta.env.MODE === 'fixture' || import.meta.env.MODE === 'test';
+export const settings = settingsWith(env, import.meta.env.MODE, fixtureMode ? FIXTURE_DEFAULTS : {});
 
 export type { Settings } from './settings_from';

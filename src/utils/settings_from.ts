@@ -2,12 +2,14 @@
 // build's values before anything is bundled. An unset variable and an empty one differ: empty
 // deliberately selects "none" (the real Firebase services instead of an emulator or a local
 // configuration address). Local fixture addresses are only defaults of the `fixture` mode.
+import { FIXTURE_DEFAULTS } from './fixture_defaults';
+
 export type Env = Readonly<Record<string, string | undefined>>;
 
 /** The Vite mode of builds made for the local fixture backend: npm start, browser tests, benchmarks. */
 export const FIXTURE_MODE = 'fixture';
 /** Modes that take the fixture defaults: fixture builds and Vitest's own mode. */
-const FIXTURE_MODES: readonly string[] = [FIXTURE_MODE, 'test'];
+export const FIXTURE_MODES: readonly string[] = [FIXTURE_MODE, 'test'];
 
 /** The variables the app reads, each by name. */
 export const SETTING_NAMES = [
@@ -19,27 +21,6 @@ export const SETTING_NAMES = [
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
-
-const FIXTURE = 'http://127.0.0.1:8787';
-
-/** What a fixture build uses for a variable it is not given. */
-const FIXTURE_DEFAULTS: Partial<Record<SettingName, string>> = {
-  VITE_BASE_URL: `${FIXTURE}/`,
-  VITE_JSON_BASE_URL: FIXTURE,
-  VITE_PRIVACY_POLICY_URL: `${FIXTURE}/policy/`,
-  VITE_SUPPORT_PHONE: '+254700000000',
-  VITE_DEMO_EMAILS: 'demo.employer@pelorin.test,demo.manager@pelorin.test',
-  // The fixture's seed account of the same password signs in to one Firebase account on both roads.
-  VITE_FIREBASE_SHARED_PASSWORD: 'shared-test-pass',
-  VITE_OTHER_PRODUCT_PACKAGE: 'com.example.other',
-  VITE_REMOTE_CONFIG_URL: `${FIXTURE}/remote-config/parameters`,
-  VITE_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9099',
-  VITE_FIRESTORE_EMULATOR: '127.0.0.1:8085',
-  VITE_FIREBASE_API_KEY: 'demo-api-key',
-  VITE_FIREBASE_AUTH_DOMAIN: 'demo-pelorin.firebaseapp.com',
-  VITE_FIREBASE_PROJECT_ID: 'demo-pelorin',
-  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-};
 
 /** Defaults of every mode: facts about the app itself, not addresses of a place. */
 const COMMON_DEFAULTS: Partial<Record<SettingName, string>> = {
@@ -62,15 +43,64 @@ function withSlash(url: string): string {
   return url === '' || url.endsWith('/') ? url : `${url}/`;
 }
 
-const isHttps = (url: string): boolean => /^https:\/\/[^/\s]+/i.test(url);
+/** Hosts that lead back to the device itself: the whole 127/8 range, ::1, its IPv4-mapped forms,
+ *  "localhost" and its subdomains, and the unspecified addresses. `hostname` is as `URL` gives it
+ *  (IPv4 in dotted form, IPv6 bracketed and compressed). */
+export function isLoopbackHost(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/\.$/, '');
+  if (h === 'localhost' || h.endsWith('.localhost')) return true;
+  if (/^127\.\d+\.\d+\.\d+$/.test(h) || h === '0.0.0.0') return true;
+  if (h === '[::1]' || h === '[::]') return true;
+  // ::ffff:127.x.y.z, which URL writes as [::ffff:7fxx:yyzz]
+  return /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(h) || h === '[::ffff:0:0]';
+}
+
+/** Why an address setting is no release address, or null when it is one. */
+function httpsProblem(name: string, v: string): string | null {
+  let u: URL | null = null;
+  try {
+    u = new URL(v);
+  } catch {
+    u = null;
+  }
+  if (!u || u.protocol !== 'https:' || u.hostname === '') return `${name} must be an https:// address, got "${v}"`;
+  if (isLoopbackHost(u.hostname)) return `${name} points at this device's own loopback address, got "${v}"`;
+  return null;
+}
+
+/** Addresses a release needs; the app refuses them at run time when missing or not https. */
+const REQUIRED_ADDRESSES = ['VITE_BASE_URL', 'VITE_JSON_BASE_URL', 'VITE_PRIVACY_POLICY_URL'] as const;
+/** Addresses with a default of every mode, checked when a build sets them. */
+const OPTIONAL_ADDRESSES = ['VITE_PLAY_STORE_URL'] as const;
+/** Without these the Firebase client cannot start on the phone. */
+const REQUIRED_FIREBASE = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_AUTH_DOMAIN', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_APP_ID'] as const;
 
 /** Why a release build with this environment must not be made; empty when it may. */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
-  for (const name of ['VITE_BASE_URL', 'VITE_JSON_BASE_URL'] as const) {
+  for (const name of REQUIRED_ADDRESSES) {
     const v = env[name] ?? '';
-    if (v === '') problems.push(`${name} is not set`);
-    else if (!isHttps(v)) problems.push(`${name} must be an https:// address, got "${v}"`);
+    const problem = v === '' ? `${name} is not set` : httpsProblem(name, v);
+    if (problem) problems.push(problem);
+  }
+  for (const name of OPTIONAL_ADDRESSES) {
+    const v = env[name];
+    const problem = v === undefined ? null : httpsProblem(name, v);
+    if (problem) problems.push(problem);
+  }
+  for (const name of REQUIRED_FIREBASE) {
+    if (!(env[name] ?? '').trim()) problems.push(`${name} is not set`);
+  }
+  // The sign-in page's host of the Firebase project, given without a scheme.
+  const authDomain = (env.VITE_FIREBASE_AUTH_DOMAIN ?? '').trim();
+  if (authDomain) {
+    let host = '';
+    try {
+      host = new URL(`https://${authDomain}`).hostname;
+    } catch {
+      host = '';
+    }
+    if (!host || isLoopbackHost(host)) problems.push(`VITE_FIREBASE_AUTH_DOMAIN must be the Firebase project's own host, got "${authDomain}"`);
   }
   for (const name of ['VITE_REMOTE_CONFIG_URL', 'VITE_FIREBASE_AUTH_EMULATOR'] as const) {
     const v = env[name];
@@ -84,11 +114,17 @@ export function releaseProblems(env: Env): string[] {
 /** The app's settings for this environment and Vite mode; throws `SettingsError` for a
  *  production build whose addresses are missing or unsafe. */
 export function settingsFrom(env: Env, mode: string) {
+  return settingsWith(env, mode, FIXTURE_MODES.includes(mode) ? FIXTURE_DEFAULTS : {});
+}
+
+/** `settingsFrom` with the fixture defaults passed in, so the app's bundle holds them only in the
+ *  modes that use them (settings.ts). */
+export function settingsWith(env: Env, mode: string, fixtureDefaults: Partial<Record<SettingName, string>>) {
   if (mode === 'production') {
     const problems = releaseProblems(env);
     if (problems.length) throw new SettingsError(problems);
   }
-  const defaults = FIXTURE_MODES.includes(mode) ? { ...COMMON_DEFAULTS, ...FIXTURE_DEFAULTS } : COMMON_DEFAULTS;
+  const defaults = { ...COMMON_DEFAULTS, ...fixtureDefaults };
   const read = (name: SettingName): string => env[name] ?? defaults[name] ?? '';
   return {
     /** The PHP backend's base address; endpoint paths such as "pelorine/Api3.php" follow it. */
@@ -129,4 +165,4 @@ export function settingsFrom(env: Env, mode: string) {
   };
 }
 
-export type Settings = ReturnType<typeof settingsFrom>;
+export type Settings = ReturnType<typeof settingsWith>;
