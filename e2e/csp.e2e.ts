@@ -31,10 +31,18 @@ test('the page carries its policy and refuses what it does not list', async ({ p
     s.textContent = 'window.__inlineRan = true';
     document.head.append(s);
     const failed = await fetch('https://example.com/').then(() => false, () => true);
+    // Firestore's connection check may load its one image; no other image of that host.
+    for (const src of ['https://www.google.com/images/cleardot.gif?zx=1', 'https://www.google.com/images/other.gif']) {
+      const img = new Image();
+      img.src = src;
+      document.body.append(img);
+    }
     return { inline: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, failed };
   });
   expect(ran).toEqual({ inline: false, failed: true });
   await expect.poll(async () => (await refused()).join('\n')).toMatch(/script-src-elem refused inline[\s\S]*connect-src refused https:\/\/example\.com/);
+  await expect.poll(async () => (await refused()).join('\n')).toMatch(/img-src refused https:\/\/www\.google\.com\/images\/other\.gif/);
+  expect((await refused()).filter((r) => /(refused |image ')https:\/\/www\.google\.com\/images\/cleardot/.test(r))).toEqual([]);
 });
 
 test.describe('on an Android phone', () => {

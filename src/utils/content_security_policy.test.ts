@@ -28,7 +28,8 @@ describe('contentSecurityPolicy', () => {
     expect(d['script-src']).toEqual(["'self'"]);
     expect(d['default-src']).toEqual(["'self'"]);
     expect(d['object-src']).toEqual(["'none'"]);
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', connect[1]]);
+    // Only the one image of Firestore's connection check, not its host.
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', connect[1], 'https://www.google.com/images/cleardot.gif']);
   });
 
   it.each([

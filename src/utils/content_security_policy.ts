@@ -9,6 +9,9 @@ type Addresses = Pick<Settings, 'baseUrl' | 'jsonBaseUrl' | 'remoteConfigUrl' | 
 /** Firebase's own hosts, each needed only while no local stand-in replaces that service. */
 const FIREBASE_AUTH = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 const FIRESTORE = ['https://firestore.googleapis.com'];
+/** After a failed connection Firestore's channel loads this image to tell an offline device from
+ *  an unreachable service, with the emulator too. */
+const FIRESTORE_CONNECTIVITY_CHECK = 'https://www.google.com/images/cleardot.gif';
 const REMOTE_CONFIG = ['https://firebaseremoteconfig.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
 
 /** The origin of an http(s) address; a policy must never carry a path, a quote or a semicolon. */
@@ -36,7 +39,7 @@ export function contentSecurityPolicy(s: Addresses): string {
     // Ionic's components put their styles in <style> elements of their own.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Picked photos are shown from blob: addresses before they are uploaded.
-    'img-src': ["'self'", 'data:', 'blob:', ...backend],
+    'img-src': ["'self'", 'data:', 'blob:', ...backend, FIRESTORE_CONNECTIVITY_CHECK],
     'font-src': ["'self'"],
     'connect-src': [...connect],
     'object-src': ["'none'"],
