@@ -56,18 +56,21 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // Every server is started by this run. One already answering on a port is another run's (or a
+  // left-over), and testing against it would test the wrong app or backend: Playwright stops with
+  // "... is already used" instead.
   webServer: [
     {
       command: `npx tsx fixture/main.ts`,
       url: `http://127.0.0.1:${FIXTURE_PORT}/__fixture/requests`,
       env: { FIXTURE_PORT: String(FIXTURE_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `node scripts/auth-emulator.mjs`,
       url: `http://127.0.0.1:${ports.authEmulator}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 90_000,
     },
     ...('missing' in firestoreEmulator
@@ -76,7 +79,7 @@ export default defineConfig({
           {
             command: `node scripts/firestore-emulator.mjs`,
             url: `http://127.0.0.1:${ports.firestoreEmulator}/`,
-            reuseExistingServer: !process.env.CI,
+            reuseExistingServer: false,
             timeout: 90_000,
             // The script stops the emulator's own process group on SIGTERM; a kill would leave java.
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
@@ -86,7 +89,7 @@ export default defineConfig({
       // Runs of other port offsets share this project folder; their previews must not lock each other out.
       command: `npx vite preview --outDir ${process.env.E2E_DIST ?? distDir} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

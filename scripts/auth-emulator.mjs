@@ -3,14 +3,14 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { offset, ports } from './ports.mjs';
+import { ports } from './ports.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'pelorin-auth-emu-'));
 // The hub and logging ports follow the offset too, or a second run's emulator would not start.
 const emulators = {
   auth: { host: '127.0.0.1', port: ports.authEmulator },
-  hub: { host: '127.0.0.1', port: 40000 + offset },
-  logging: { host: '127.0.0.1', port: 50000 + offset },
+  hub: { host: '127.0.0.1', port: ports.authHub },
+  logging: { host: '127.0.0.1', port: ports.authLogging },
   ui: { enabled: false },
 };
 writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators }));

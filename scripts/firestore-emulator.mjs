@@ -42,11 +42,11 @@ export function skipLine(reason) {
 }
 
 /** Starts the emulator in the background; `ready` resolves once it answers. */
-export function startEmulator({ port = ports.firestoreEmulator, quiet = false } = {}) {
+export function startEmulator({ port = ports.firestoreEmulator, webSocketPort = ports.firestoreWebSocket, quiet = false } = {}) {
   const found = findEmulator();
   if ('missing' in found) throw new Error(found.missing);
   const dir = mkdtempSync(join(tmpdir(), 'pelorin-firestore-emu-'));
-  const child = spawn(found.launcher, ['start', '--host=127.0.0.1', `--port=${port}`, `--project_id=${FIRESTORE_PROJECT}`], {
+  const child = spawn(found.launcher, ['start', '--host=127.0.0.1', `--port=${port}`, `--websocket_port=${webSocketPort}`, `--project_id=${FIRESTORE_PROJECT}`], {
     cwd: dir,
     env: { ...process.env, JAVA: found.java, HOME: process.env.HOME ?? dir },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', quiet ? 'ignore' : 'inherit'],

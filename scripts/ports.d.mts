@@ -1,4 +1,10 @@
+export type PortName = 'fixture' | 'authEmulator' | 'firestoreEmulator' | 'firestoreWebSocket' | 'preview' | 'dev' | 'authHub' | 'authLogging';
+export declare const OFFSET_STEP: number;
+export declare const MAX_OFFSET: number;
+export declare const BASE_PORTS: Record<PortName, number>;
+export declare function parseOffset(raw?: string): number;
+export declare function portsFor(offset: number): Record<PortName, number>;
 export declare const offset: number;
-export declare const ports: { fixture: number; authEmulator: number; firestoreEmulator: number; preview: number; dev: number };
+export declare const ports: Record<PortName, number>;
 export declare function fixtureEnv(): Record<string, string>;
 export declare const distDir: string;

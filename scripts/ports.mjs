@@ -1,16 +1,40 @@
 // The local ports of one test or dev run, all shifted by PELORIN_PORT_OFFSET so that two runs can
 // share a machine. The app's build is pointed at the same ports (fixtureEnv).
-const raw = process.env.PELORIN_PORT_OFFSET ?? '0';
-export const offset = Number(raw);
-if (!Number.isInteger(offset) || offset < 0 || offset > 20000) throw new Error(`PELORIN_PORT_OFFSET must be a whole number 0..20000, got "${raw}"`);
+//
+// Offsets are whole hundreds and every base below ends in its own two digits, so two different
+// offsets never share a port: a + 100i = b + 100j only when a and b end alike, that is a = b.
+export const OFFSET_STEP = 100;
+export const MAX_OFFSET = 15000;
 
-export const ports = {
-  fixture: 8787 + offset,
-  authEmulator: 9099 + offset,
-  firestoreEmulator: 8085 + offset,
-  preview: 4173 + offset,
-  dev: 5173 + offset,
+export const BASE_PORTS = {
+  fixture: 8787,
+  authEmulator: 9099,
+  firestoreEmulator: 8085,
+  /** The Firestore emulator's WebSocket server, which would otherwise take any free port. */
+  firestoreWebSocket: 8086,
+  preview: 4174,
+  dev: 5173,
+  /** The Auth emulator's hub and logging servers (firebase-tools). */
+  authHub: 40001,
+  authLogging: 50002,
 };
+
+/** The offset PELORIN_PORT_OFFSET names, or an error saying which are allowed. */
+export function parseOffset(raw = '0') {
+  const n = Number(raw);
+  if (raw.trim() === '' || !Number.isInteger(n) || n < 0 || n > MAX_OFFSET || n % OFFSET_STEP !== 0) {
+    throw new Error(`PELORIN_PORT_OFFSET must be a multiple of ${OFFSET_STEP} from 0 to ${MAX_OFFSET}, got "${raw}"`);
+  }
+  return n;
+}
+
+/** Every port of a run at this offset. */
+export function portsFor(offset) {
+  return Object.fromEntries(Object.entries(BASE_PORTS).map(([k, p]) => [k, p + offset]));
+}
+
+export const offset = parseOffset(process.env.PELORIN_PORT_OFFSET ?? '0');
+export const ports = portsFor(offset);
 
 /** The build settings of a fixture build for these ports. */
 export function fixtureEnv() {

@@ -31,7 +31,7 @@ export default async function setup(project) {
     project.provide('firestoreEmulator', { host: '', missing: found.missing });
     return;
   }
-  const emu = startEmulator({ port: await freePort(), quiet: true });
+  const emu = startEmulator({ port: await freePort(), webSocketPort: await freePort(), quiet: true });
   emu.ready.catch(() => undefined);
   project.provide('firestoreEmulator', { host: emu.host, missing: '' });
   return () => emu.stop();
