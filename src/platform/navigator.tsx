@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { ScreenBoundary, type ScreenFailureActions } from '../components/screen_boundary';
 
 export type Transition = 'default' | 'fade' | 'none';
 
@@ -239,7 +240,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
           >
             {/* Hidden, a screen is drawn but its effects (its state's start) wait until shown. */}
             <Activity mode={shown ? 'visible' : 'hidden'}>
-              <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>
+              <ScreenContext.Provider value={entry}>
+                {/* A screen that fails takes only itself down; the screens beneath keep their state. */}
+                <ScreenBoundary name={entry.name ?? 'screen'} actions={() => failureActions(navigator, entry)}>
+                  {entry.element}
+                </ScreenBoundary>
+              </ScreenContext.Provider>
             </Activity>
           </div>
         );
@@ -247,6 +253,14 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
     </div>
   );
 });
+
+/** The failed screen is closed when something lies beneath it; a screen alone on the stack starts
+ *  the app afresh, which routes again from the splash. */
+function failureActions(navigator: AppNavigator, entry: ScreenEntry): ScreenFailureActions {
+  const beneath = navigator.stack.indexOf(entry) > 0;
+  if (beneath) return { back: () => navigator.top === entry && navigator.pop() };
+  return { reload: () => navigator.restart() };
+}
 
 /** React hides a screen drawn ahead with an inline `display: none`, which would leave the styles
  *  and layout of the whole screen to the moment it is shown. The prepared page is invisible and
@@ -276,10 +290,15 @@ export async function installBackButton(navigator: AppNavigator = appNavigator):
 /** Shows only the selected tab; a switch discards the old view and builds the new one afresh. */
 export function TabHost({ index, tabs }: { index: number; tabs: readonly (() => ReactElement)[] }) {
   const make = tabs[index];
-  // A tab loaded on demand waits inside its own slot; the shell around it stays.
+  // Each reload of a failed tab builds it afresh.
+  const [attempt, setAttempt] = useState(0);
+  // A tab loaded on demand waits inside its own slot; the shell around it stays, also when the
+  // tab fails.
   return (
-    <div className="tab-host" key={index}>
-      <Suspense fallback={null}>{make ? make() : null}</Suspense>
+    <div className="tab-host" key={`${index}:${attempt}`}>
+      <ScreenBoundary name={`tab ${index}`} inTab actions={() => ({ reload: () => setAttempt((n) => n + 1) })}>
+        <Suspense fallback={null}>{make ? make() : null}</Suspense>
+      </ScreenBoundary>
     </div>
   );
 }

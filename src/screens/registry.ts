@@ -82,7 +82,17 @@ function view(name: ScreenName): AnyView {
   if (ready) return ready;
   let v = views.get(name);
   if (!v) {
-    v = lazy(() => load(name).then((c) => ({ default: c })));
+    const made = lazy(() =>
+      load(name).then(
+        (c) => ({ default: c }),
+        (e: unknown) => {
+          // A file that did not load (offline) is asked for again the next time the screen opens.
+          if (views.get(name) === made) views.delete(name);
+          throw e;
+        },
+      ),
+    );
+    v = made;
     views.set(name, v);
   }
   return v;
