@@ -80,6 +80,32 @@ describe('sign-out', () => {
     expect(p.http.requests.map((r) => r.path)).toEqual(['api/logout']);
   });
 
+  it('drops the chat\'s device copy before sign-in opens, and keeps the remembered sign-in', async () => {
+    await signedIn({ [K.IS_REMEMBERED]: true, [K.USER_EMAIL]: '711000001' });
+    await p.secure.set(K.USER_PASSWORD, 'secret1');
+    const stackAtClear: (string | undefined)[][] = [];
+    const clear = p.firestore.clearLocalData.bind(p.firestore);
+    p.firestore.clearLocalData = () => {
+      stackAtClear.push(names());
+      return clear();
+    };
+    void logout();
+    dialogHost.press('Yes');
+    for (let i = 0; i < 4; i++) await settle();
+    expect(names()).toEqual(['SignInScreen']);
+    expect([stackAtClear, p.firestore.localDataCleared]).toEqual([[['ProviderDashboardScreen']], 1]);
+    expect([p.prefs.getString(K.USER_EMAIL), await p.secure.get(K.USER_PASSWORD)]).toEqual(['711000001', 'secret1']);
+  });
+
+  it('a chat cache that cannot be dropped still ends on sign-in', async () => {
+    p.firestore.clearLocalData = () => Promise.reject(new Error('indexeddb blocked'));
+    void logout();
+    dialogHost.press('Yes');
+    for (let i = 0; i < 4; i++) await settle();
+    expect(names()).toEqual(['SignInScreen']);
+    expect(appStore.isLoading).toBe(false);
+  });
+
   it('offline: the name is blanked, the dialog stays with the offline toast, nothing is sent', async () => {
     p.device.online = false;
     void logout();

@@ -126,10 +126,17 @@ async function isOnline(): Promise<boolean> {
 
 let endingSession = false;
 
+/** Forgets the remembered sign-in (phone and password), as unticking "Remember Me" does for the
+ *  password; used when the account itself is gone. A store that cannot be written is only logged. */
+export async function forgetRememberedSignIn(): Promise<void> {
+  const writes = [platform.secure.remove(K.USER_PASSWORD), appStore.setUserEmail('')];
+  for (const r of await Promise.allSettled(writes)) if (r.status === 'rejected') console.log(`Remembered sign-in not forgotten: ${messageOf(r.reason)}`);
+}
+
 /** Ends the session on the server and on the device and opens sign-in as a new stack. The
  *  server's answer does not matter: a failed "logout" still signs out here. Afterwards nothing
  *  of this user is left that a later request could carry: the Firebase account is signed out
- *  and its uid forgotten. */
+ *  and its uid forgotten, and the chat's local cache is deleted. */
 export async function endSession(): Promise<void> {
   if (endingSession) return;
   endingSession = true;
@@ -139,6 +146,8 @@ export async function endSession(): Promise<void> {
     await logoutApi();
     await clearPreferences();
     await platform.auth.signOut().catch(() => undefined);
+    // The chat's copy on the device goes too, so the next user starts from an empty cache.
+    await platform.firestore.clearLocalData().catch((e: unknown) => console.log(`Chat cache not cleared: ${messageOf(e)}`));
     await platform.prefs.remove(K.FIREBASE_UUID);
     await platform.prefs.remove(K.FUID);
     await platform.push.clearAllNotifications().catch(() => undefined);

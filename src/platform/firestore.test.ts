@@ -105,6 +105,25 @@ function contract(name: string, fresh: () => Promise<FirestoreService>) {
       await expect(store.get('users/a/contact')).rejects.toThrow();
       await expect(store.set('users//x', {})).rejects.toThrow();
     });
+
+    it('dropping the device copy ends live reads without an error; the next reads and writes use a new client', async () => {
+      await store.set('u/a/contact/b', { n: 1 });
+      const seen: unknown[] = [];
+      const errors: unknown[] = [];
+      const stop = store.watchDoc('u/a/contact/b', (s) => seen.push(s.data?.n), (e) => errors.push(e));
+      await until(() => (seen.length ? true : undefined));
+      await store.clearLocalData();
+      await store.set('u/a/contact/b', { n: 2 });
+      expect((await store.get('u/a/contact/b')).data).toEqual({ n: 2 });
+      const again: unknown[] = [];
+      const stopAgain = store.watchQuery({ collection: 'u/a/contact' }, (d) => again.push(d.map((e) => e.data.n)), (e) => errors.push(e));
+      await until(() => (again.length ? true : undefined));
+      expect(again[0]).toEqual([2]);
+      await new Promise((r) => setTimeout(r, 100));
+      expect([seen, errors]).toEqual([[1], []]);
+      stop();
+      stopAgain();
+    });
   });
 }
 

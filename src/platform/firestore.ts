@@ -61,6 +61,9 @@ export interface FirestoreService {
    *  the listener. A missing document is a snapshot with `exists` false, not an error. */
   watchDoc(path: string, next: (snap: FsDocSnapshot) => void, error: (e: Error) => void): () => void;
   watchQuery(query: FsQuery, next: (docs: FsDoc[]) => void, error: (e: Error) => void): () => void;
+  /** Stops the client and deletes what it keeps on the device (the signed-out user's documents).
+   *  Live reads end without an error; the next use makes a new client. */
+  clearLocalData(): Promise<void>;
 }
 
 export class FsError extends Error {
@@ -183,7 +186,7 @@ function sameValue(a: unknown, b: unknown): boolean {
   return typeRank(a) === typeRank(b) && compareValues(a, b) === 0 && JSON.stringify(a) === JSON.stringify(b);
 }
 
-type Watcher = { deliver: () => void; fail: (e: Error) => void; prefix: string };
+type Watcher = { deliver: () => void; fail: (e: Error) => void; stop: () => void; prefix: string };
 
 /** Firestore's rules that matter to callers, in memory, with switches for faults and offline. */
 export class MemoryFirestore implements FirestoreService {
@@ -244,6 +247,15 @@ export class MemoryFirestore implements FirestoreService {
 
   get listenerCount(): number {
     return this.watchers.size;
+  }
+
+  /** Times the device's copy was dropped. The documents themselves stay: they are the server's. */
+  localDataCleared = 0;
+
+  async clearLocalData(): Promise<void> {
+    for (const w of this.watchers) w.stop();
+    this.watchers.clear();
+    this.localDataCleared++;
   }
 
   async get(path: string): Promise<FsDocSnapshot> {
@@ -314,6 +326,9 @@ export class MemoryFirestore implements FirestoreService {
         }
       },
       deliver: () => queueMicrotask(() => live && this.watchers.has(w) && check()),
+      stop: () => {
+        live = false;
+      },
     };
     this.watchers.add(w);
     w.deliver();
@@ -433,8 +448,16 @@ export class SdkFirestore implements FirestoreService {
 
   // A start that failed (the SDK's chunk not loaded while offline) is tried again by the next read.
   private started = false;
-  private readonly load: () => Promise<Loaded> = sharedStart(() => {
-    this.started = true;
+  private readonly start = (after: Promise<unknown> = Promise.resolve()) =>
+    sharedStart(() => {
+      this.started = true;
+      return after.then(() => this.open());
+    });
+  private shared: () => Promise<Loaded> = this.start();
+  private readonly stopped = new WeakSet<Loaded>();
+  private readonly load = (): Promise<Loaded> => this.shared();
+
+  private open(): Promise<Loaded> {
     return Promise.all([this.holder.app(), import('firebase/firestore')]).then(([app, m]) => {
       const localCache = this.options.persistent
         ? m.persistentLocalCache({ tabManager: m.persistentMultipleTabManager() })
@@ -446,7 +469,7 @@ export class SdkFirestore implements FirestoreService {
       }
       return { db, m };
     });
-  });
+  }
 
   private static query({ db, m }: Loaded, q: FsQuery) {
     segmentsOf(q.collection, 'collection');
@@ -531,11 +554,11 @@ export class SdkFirestore implements FirestoreService {
   watchDoc(path: string, next: (snap: FsDocSnapshot) => void, error: (e: Error) => void): () => void {
     segmentsOf(path, 'document');
     return this.listen(
-      ({ db, m }) =>
+      ({ db, m }, fail) =>
         m.onSnapshot(
           m.doc(db, path),
           (s) => next({ id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null }),
-          (e) => error(errorOf(e)),
+          fail,
         ),
       error,
     );
@@ -544,22 +567,29 @@ export class SdkFirestore implements FirestoreService {
   watchQuery(query: FsQuery, next: (docs: FsDoc[]) => void, error: (e: Error) => void): () => void {
     segmentsOf(query.collection, 'collection');
     return this.listen(
-      (l) =>
+      (l, fail) =>
         l.m.onSnapshot(
           SdkFirestore.query(l, query),
           (s) => next(SdkFirestore.docs(s, l.m)),
-          (e) => error(errorOf(e)),
+          fail,
         ),
       error,
     );
   }
 
-  private listen(start: (l: Loaded) => () => void, error: (e: Error) => void): () => void {
+  private listen(start: (l: Loaded, fail: (e: unknown) => void) => () => void, error: (e: Error) => void): () => void {
     let stop: (() => void) | null = null;
     let cancelled = false;
     this.load().then(
       (l) => {
-        if (!cancelled) stop = start(l);
+        // A client stopped on purpose ends its live reads quietly.
+        const fail = (e: unknown) => !cancelled && !this.stopped.has(l) && error(errorOf(e));
+        if (cancelled) return;
+        try {
+          stop = start(l, fail);
+        } catch (e) {
+          fail(e);
+        }
       },
       (e) => !cancelled && error(errorOf(e)),
     );
@@ -567,6 +597,24 @@ export class SdkFirestore implements FirestoreService {
       cancelled = true;
       stop?.();
     };
+  }
+
+  /** Stops the client and deletes its cache on the device, also one a former run of the app left
+   *  there; reads and writes after this go to a new client. */
+  async clearLocalData(): Promise<void> {
+    const current = this.shared;
+    const wasStarted = this.started;
+    const cleared = (async () => {
+      const l = await (wasStarted ? current() : this.open()).catch(() => null);
+      if (!l) return;
+      this.stopped.add(l);
+      await l.m.terminate(l.db);
+      if (this.options.persistent) await l.m.clearIndexedDbPersistence(l.db);
+    })();
+    // The next client starts once the old one is gone, never beside it.
+    this.shared = this.start(cleared.catch(() => undefined));
+    this.started = false;
+    await cleared;
   }
 
   /** Stops the client (tests and benchmarks in Node, so the process can end). */

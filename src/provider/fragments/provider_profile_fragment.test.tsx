@@ -9,6 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testi
 import { appStore, EARNING_TYPE_SUBSCRIPTION } from '../../store/AppStore';
 import * as K from '../../utils/constant';
 import { dialogHost } from '../../utils/NBWidgets';
+import { SignInScreenState } from '../../auth/sign_in_screen';
 import { headerName, headerPhoto, ProviderProfileFragment, ProviderProfileFragmentState } from './provider_profile_fragment';
 
 const DELETE = 'pelorine/DeleteAccount.php';
@@ -94,6 +95,43 @@ describe('account deletion', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['SignInScreen']);
     expect(dialogHost.open).toHaveLength(0);
     expect(appStore.isLoading).toBe(false);
+  });
+
+  it('forgets the remembered phone and password, so sign-in opens empty; the chat cache goes too', async () => {
+    await p.prefs.setValue(K.IS_REMEMBERED, true);
+    await p.prefs.setValue(K.USER_EMAIL, '711000001');
+    await p.secure.set(K.USER_PASSWORD, 'employer1');
+    await confirmDeletion({ status: 200, text: '{"error":false}' });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['SignInScreen']);
+    expect([p.prefs.getString(K.USER_EMAIL), await p.secure.get(K.USER_PASSWORD)]).toEqual(['', null]);
+    expect(p.firestore.localDataCleared).toBe(1);
+    const signIn = new SignInScreenState({ afterTokenExpiry: false });
+    await signIn.init();
+    expect([signIn.isRemember, signIn.email, signIn.password]).toEqual([true, '', '']);
+  });
+
+  it('signs out only once the Firebase account is gone', async () => {
+    p.http.on('api/logout', { status: 200, text: '{}' });
+    let finish!: () => void;
+    const remove = p.auth.deleteCurrentUser.bind(p.auth);
+    p.auth.deleteCurrentUser = () => new Promise<void>((r) => (finish = r)).then(remove);
+    p.http.on(DELETE, { status: 200, text: '{"error":false}' });
+    p.auth.accounts.set('james@example.com', { uid: 'fb-201', password: 'employer1' });
+    await p.auth.signIn('james@example.com', 'employer1');
+    const s = new ProviderProfileFragmentState();
+    s.init();
+    const done = s.deleteAccount();
+    for (let i = 0; i < 8; i++) await settle();
+    expect(finish).toBeTypeOf('function');
+    // Still signed in everywhere while Firebase deletes the account.
+    expect(p.http.requests.map((r) => r.path)).toEqual([`${DELETE}?userid=201`]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['ProviderDashboardScreen']);
+    expect(p.prefs.getString(K.FULLNAME)).toBe('James Kariuki');
+    finish();
+    await done;
+    expect(p.auth.accounts.size).toBe(0);
+    expect(p.http.requests.map((r) => r.path)).toEqual([`${DELETE}?userid=201`, 'api/logout']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['SignInScreen']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoaderOverlay } from '../../components/base_scaffold_body';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { endSession, logout } from '../../auth/auth_user_services';
+import { endSession, forgetRememberedSignIn, logout } from '../../auth/auth_user_services';
 import { languages } from '../../locale/languages';
 import { deleteAccount } from '../../networks/api_accounts';
 import { photoUrl, PROFILE_PLACEHOLDER } from '../../networks/backend';
@@ -92,8 +92,9 @@ export class ProviderProfileFragmentState {
     ifNotTester(() => void this.deleteAccount());
   }
 
-  /** Deletes the account on the backend, then its Firebase account, then signs out as
-   *  "Logout" does. Any other outcome tells the user and leaves everything as it was. */
+  /** Deletes the account on the backend, then its Firebase account, forgets the remembered
+   *  sign-in and signs out as "Logout" does. Any other outcome tells the user and leaves
+   *  everything as it was. */
   async deleteAccount(): Promise<void> {
     if (this.deleting) return;
     runInAction(() => (this.deleting = true));
@@ -107,6 +108,8 @@ export class ProviderProfileFragmentState {
         return;
       }
       await this.deleteUserAccount();
+      // The remembered phone and password belong to an account that no longer exists.
+      await forgetRememberedSignIn();
       release();
       await endSession();
     } finally {
