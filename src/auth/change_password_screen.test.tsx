@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { appStore } from '../store/AppStore';
-import { ChangePasswordScreenState } from './change_password_screen';
+import { dialogHost } from '../utils/NBWidgets';
+import { CHAT_PASSWORD_NOT_CHANGED, ChangePasswordScreenState } from './change_password_screen';
 import { useFixtureSettings } from '../test/fixture_settings';
 import { heldAnswer } from '../test/held_answer';
 
@@ -34,10 +35,14 @@ afterEach(() => void appStore.setTester(false));
 
 describe('change password rules', () => {
   it.each([
-    ['', 'n', 'n', ['This field is required', null, null]],
+    ['', 'new-pass', 'new-pass', ['This field is required', null, null]],
     ['o', '', '', [null, 'This field is required', 'This field is required']],
-    ['o', 'new', 'other', [null, null, 'Password does not match']],
-    ['o', 'new', '', [null, null, 'Password does not match']],
+    ['o', 'new-pass', 'other', [null, null, 'Password does not match']],
+    ['o', 'new-pass', '', [null, null, 'Password does not match']],
+    // Shorter than the chat's Firebase account takes: refused here, not after the backend took it.
+    ['o', 'n', 'n', [null, 'Minimum password length should be 6', null]],
+    ['o', 'abcde', 'abcde', [null, 'Minimum password length should be 6', null]],
+    ['o', '  abcd  ', '  abcd  ', [null, 'Minimum password length should be 6', null]],
   ])('old %j, new %j, again %j: %j and nothing sent', async (old, next, again, errors) => {
     const s = await open();
     fill(s, old, next, again);
@@ -68,9 +73,10 @@ describe('change password rules', () => {
 
 describe('change password request', () => {
   it.each([
-    // Equal passwords and one character pass the screen's rules and are sent as typed.
+    // Equal passwords and one of the minimum length pass the screen's rules and are sent as typed.
     ['old-pass', 'old-pass'],
-    ['old-pass', 'n'],
+    ['old-pass', 'abcdef'],
+    ['old-pass', ' b c d e '],
   ])('sends %j → %j under their keys', async (old, next) => {
     const s = await open();
     p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
@@ -104,14 +110,38 @@ describe('change password request', () => {
     await expect(p.auth.signIn(EMAIL, 'new-pass')).resolves.toBeTruthy();
   });
 
-  it('a Firebase failure is only printed', async () => {
+  it.each([
+    ['no Firebase account signed in', async () => p.auth.signOut()],
+    ['an old password the Firebase account does not take', async () => void p.auth.accounts.set(EMAIL, { uid: 'fb-uid-1', password: 'firebase-own' })],
+  ])('a Firebase step that fails after the backend took the change is shown (%s)', async (_case, arrange) => {
     const s = await open();
-    await p.auth.signOut();
-    p.http.json(CHANGE, 200, { message: 'ok' });
+    await arrange();
+    p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
     fill(s, 'old-pass', 'new-pass');
     await s.changePassword();
-    expect(p.toasts.shown).toEqual(['ok']);
+    expect(p.toasts.shown).toEqual([]);
+    expect([dialogHost.top?.title, dialogHost.top?.message]).toEqual(['Password changed successfully', CHAT_PASSWORD_NOT_CHANGED]);
+    expect(await p.secure.get('USER_PASSWORD')).toBe('new-pass');
     expect(appNavigator.stack).toHaveLength(1);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('an answer that comes after the user left the screen closes nothing more', async () => {
+    const s = await open();
+    appNavigator.pop();
+    void appNavigator.push(<div />, { name: 'ProviderProfileFragment' });
+    void appNavigator.push(<div />, { name: 'ChangePasswordScreen' });
+    const held = heldAnswer();
+    p.http.on(CHANGE, held.route);
+    fill(s, 'old-pass', 'new-pass');
+    const done = s.changePassword();
+    await held.sent;
+    appNavigator.pop();
+    s.dispose();
+    held.answer({ status: 200, text: '{"message":"Password changed successfully"}' });
+    await done;
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([undefined, 'ProviderProfileFragment']);
+    expect(p.toasts.shown).toEqual(['Password changed successfully']);
   });
 
   it.each([

@@ -10,12 +10,17 @@ import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { ifNotTester } from '../utils/common';
+import { NBWidgets } from '../utils/NBWidgets';
 import { IS_REMEMBERED, USER_PASSWORD } from '../utils/constant';
+import { passwordRule } from './form_rules';
 import { FormField, hideKeyboard } from './profile_form';
 
 defineIon(defineButton);
 
 type Field = 'oldPassword' | 'newPassword' | 'reenterPassword';
+
+/** The backend took the new password but the chat's account kept the old one. */
+export const CHAT_PASSWORD_NOT_CHANGED = 'The chat kept your old password, so messages may not open after your next sign-in.';
 
 export class ChangePasswordScreenState {
   oldPassword = '';
@@ -36,12 +41,15 @@ export class ChangePasswordScreenState {
     this[field] = value;
   }
 
-  /** The rule's message of a field; the re-entered one is compared with the new one as it is now. */
+  /** The rule's message of a field; the re-entered one is compared with the new one as it is now.
+   *  The new one needs the kit's minimum length: the chat's Firebase account refuses shorter ones,
+   *  and a change the backend took but Firebase refused would close the chat at the next sign-in. */
   rule(field: Field): string | null {
     if (field === 'reenterPassword') {
       if (this.reenterPassword !== this.newPassword) return languages.passwordNotMatch;
       return this.reenterPassword === '' ? languages.hintRequired : null;
     }
+    if (field === 'newPassword') return passwordRule(this.newPassword);
     return this[field] === '' ? languages.hintRequired : null;
   }
 
@@ -75,9 +83,16 @@ export class ChangePasswordScreenState {
       // The remembered password follows the change only for a user who asked to be remembered.
       if (platform.prefs.getBool(IS_REMEMBERED, false) === true) await platform.secure.set(USER_PASSWORD, newPassword).catch(() => undefined);
       // The chat's Firebase account signs in with the same password at the next sign-in.
-      await platform.auth.changePassword(oldPassword, newPassword).catch((e: unknown) => console.log(`Firebase password not changed: ${e instanceof Error ? e.message : String(e)}`));
+      let chatChanged = true;
+      await platform.auth.changePassword(oldPassword, newPassword).catch((e: unknown) => {
+        chatChanged = false;
+        console.log(`Firebase password not changed: ${e instanceof Error ? e.message : String(e)}`);
+      });
       release();
-      platform.toasts.toast(answer.value.message ?? '');
+      const message = answer.value.message ?? '';
+      // Told in a dialog that stays: the user must know why the chat may not open later.
+      if (chatChanged) platform.toasts.toast(message);
+      else void NBWidgets.showMyDialogNormal(false, CHAT_PASSWORD_NOT_CHANGED, message);
       if (!this.disposed) appNavigator.pop();
     } finally {
       release();
