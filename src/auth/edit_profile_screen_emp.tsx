@@ -25,11 +25,13 @@ const STORED_KEYS = [
 
 type Field = 'firstName' | 'lastName' | 'email' | 'contactNumber' | 'description';
 
-/** The phone as the payment screen reads it back: "254" and nine digits. A local "0…" or an
- *  international "+254…" number becomes that form; anything else is kept as typed. */
+/** The phone as the payment screen reads it back: "254" and nine digits. The nine digits alone,
+ *  a local "0…" or an international "+254…" number become that form; anything else is kept as
+ *  typed. */
 export function loggedPhone(typed: string): string {
   const compact = typed.replace(/\s+/g, '');
-  const m = /^(?:0|\+?254)(\d{9})$/.exec(compact);
+  // The nine digits alone are how sign-in asks for the number.
+  const m = /^(?:0|\+?254)?(\d{9})$/.exec(compact);
   return m ? `254${m[1]}` : typed;
 }
 
