@@ -188,6 +188,13 @@ test('a deleted account is gone; the next user on the page carries nothing of it
   const del = await onlyRequest('pelorine/DeleteAccount.php');
   expect([del.method, del.rawQuery, del.body]).toEqual(['POST', 'userid=202', '']);
   await expect.poll(() => firebaseUsers(page)).toBe(0);
+  // The deleted account's phone and password are not offered to whoever signs in next, also
+  // after a new start.
+  expect(await pref(page, 'USER_EMAIL')).toBe('');
+  await page.reload();
+  await expect(top(page).locator('.sign-in')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await expect(top(page).locator('ion-input.sign-in-password input')).toHaveValue('');
 
   await fixture.clear();
   await submitSignIn(page, '711000002', 'employer2');
