@@ -57,6 +57,8 @@ export class MemoryDeviceService implements DeviceService {
   online = true;
   splashHidden = 0;
   statusBarColors: string[] = [];
+  /** Every status-bar call in order, with its icons. */
+  statusBar: { color: string; lightIcons: boolean }[] = [];
   pkg = { packageName: 'com.pelorin.app', versionName: '1.0.0', versionCode: '1' };
   async isAndroid12OrNewer() {
     return this.android12;
@@ -67,8 +69,9 @@ export class MemoryDeviceService implements DeviceService {
   async hideSplash() {
     this.splashHidden++;
   }
-  async setStatusBarColor(hex: string) {
+  async setStatusBarColor(hex: string, lightIcons = true) {
     this.statusBarColors.push(hex);
+    this.statusBar.push({ color: hex, lightIcons });
   }
   async setNavigationBar() {}
   async isNetworkAvailable() {

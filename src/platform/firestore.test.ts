@@ -100,6 +100,17 @@ function contract(name: string, fresh: () => Promise<FirestoreService>) {
       expect(snaps.length).toBe(count);
     });
 
+    it('writes in a transaction what it decided from the documents it read', async () => {
+      await store.set('c/dated', { a: 1, at: 5 });
+      await store.set('c/undated', { a: 2 });
+      const decide = (snaps: FsDocSnapshot[]) =>
+        snaps.filter((s) => s.exists && !('at' in (s.data ?? {}))).map((s) => ({ op: 'update' as const, path: s.path, data: { at: 9 } }));
+      await store.transact(['c/dated', 'c/undated', 'c/missing'], decide);
+      await store.transact(['c/dated', 'c/undated'], decide);
+      const docs = await store.getAll({ collection: 'c' });
+      expect(docs.map((d) => [d.id, d.data])).toEqual([['dated', { a: 1, at: 5 }], ['undated', { a: 2, at: 9 }]]);
+    });
+
     it('refuses paths of the wrong depth', async () => {
       expect(() => store.watchDoc('users', () => undefined, () => undefined)).toThrow();
       await expect(store.get('users/a/contact')).rejects.toThrow();

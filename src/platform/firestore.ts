@@ -57,6 +57,10 @@ export interface FirestoreService {
   update(path: string, data: FsData): Promise<void>;
   delete(path: string): Promise<void>;
   batch(): FsBatch;
+  /** Reads the documents on the server, then applies the writes `decide` makes of them, only if
+   *  none of them changed in between (read and decided again otherwise). Needs the network:
+   *  offline it fails. */
+  transact(paths: readonly string[], decide: (snaps: FsDocSnapshot[]) => FsWrite[]): Promise<void>;
   /** Live reads: the first snapshot comes at once, later ones on every change. An error ends
    *  the listener. A missing document is a snapshot with `exists` false, not an error. */
   watchDoc(path: string, next: (snap: FsDocSnapshot) => void, error: (e: Error) => void): () => void;
@@ -285,6 +289,19 @@ export class MemoryFirestore implements FirestoreService {
 
   batch(): FsBatch {
     return new CollectingBatch((w) => this.commitWrites(w, true));
+  }
+
+  async transact(paths: readonly string[], decide: (snaps: FsDocSnapshot[]) => FsWrite[]): Promise<void> {
+    for (const p of paths) segmentsOf(p, 'document');
+    if (this.offline) throw new FsError('unavailable', 'Transaction failed: the client is offline.');
+    // Read, decide and write in one step: nothing can change the documents in between.
+    const snaps = paths.map((p) => {
+      const d = this.docs.get(p);
+      if (d) this.reads++;
+      return this.snapshotOf(p, d);
+    });
+    const writes = decide(snaps);
+    if (writes.length) await this.commitWrites(writes, true);
   }
 
   watchDoc(path: string, next: (snap: FsDocSnapshot) => void, error: (e: Error) => void): () => void {
@@ -546,6 +563,33 @@ export class SdkFirestore implements FirestoreService {
     }
     try {
       await batch.commit();
+    } catch (e) {
+      throw errorOf(e);
+    }
+  }
+
+  async transact(paths: readonly string[], decide: (snaps: FsDocSnapshot[]) => FsWrite[]): Promise<void> {
+    for (const p of paths) segmentsOf(p, 'document');
+    const { db, m } = await this.load();
+    try {
+      await m.runTransaction(db, async (t) => {
+        const snaps: FsDocSnapshot[] = [];
+        for (const path of paths) {
+          const s = await t.get(m.doc(db, path));
+          snaps.push({ id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null });
+        }
+        for (const w of decide(snaps)) {
+          const ref = m.doc(db, w.path);
+          if (w.op === 'delete') t.delete(ref);
+          else if (w.op === 'set') t.set(ref, w.data, { merge: w.merge });
+          else {
+            const pairs = Object.entries(w.data).flatMap(([k, v]) => [new m.FieldPath(k), v]);
+            if (pairs.length === 0) throw new FsError('invalid-argument', 'An update needs at least one field.');
+            const [first, value, ...rest] = pairs;
+            t.update(ref, first as import('firebase/firestore').FieldPath, value, ...rest);
+          }
+        }
+      });
     } catch (e) {
       throw errorOf(e);
     }

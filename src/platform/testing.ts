@@ -1,7 +1,7 @@
 // In-memory platform for unit tests.
 import { MemoryDeviceService } from './device';
 import { MemoryFirebaseAuth } from './firebase';
-import { MemoryFirestore } from './firestore';
+import { type FirestoreService, MemoryFirestore } from './firestore';
 import { MemoryAppLifecycle } from './app_lifecycle';
 import { RecordingHttpClient } from './http';
 import { MemoryImagePicker } from './image_picker';
@@ -70,4 +70,39 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
   };
   installPlatform(p);
   return p;
+}
+
+/** A store whose one-time reads (and transactions) wait until the test lets them go; writes and
+ *  live reads go straight through. Wraps the in-memory store or the SDK on the emulator alike. */
+export class HeldReads implements FirestoreService {
+  private gate: Promise<void>;
+  private open: () => void = () => undefined;
+  /** Reads started while held. */
+  waiting = 0;
+
+  constructor(readonly inner: FirestoreService) {
+    this.gate = new Promise((r) => (this.open = r));
+  }
+
+  release(): void {
+    this.open();
+  }
+
+  private async held<T>(read: () => Promise<T>): Promise<T> {
+    this.waiting++;
+    await this.gate;
+    return read();
+  }
+
+  prepare: FirestoreService['prepare'] = () => this.inner.prepare();
+  newId: FirestoreService['newId'] = () => this.inner.newId();
+  get: FirestoreService['get'] = (path) => this.held(() => this.inner.get(path));
+  getAll: FirestoreService['getAll'] = (query) => this.held(() => this.inner.getAll(query));
+  transact: FirestoreService['transact'] = (paths, decide) => this.held(() => this.inner.transact(paths, decide));
+  set: FirestoreService['set'] = (path, data, options) => this.inner.set(path, data, options);
+  update: FirestoreService['update'] = (path, data) => this.inner.update(path, data);
+  delete: FirestoreService['delete'] = (path) => this.inner.delete(path);
+  batch: FirestoreService['batch'] = () => this.inner.batch();
+  watchDoc: FirestoreService['watchDoc'] = (path, next, error) => this.inner.watchDoc(path, next, error);
+  watchQuery: FirestoreService['watchQuery'] = (query, next, error) => this.inner.watchQuery(query, next, error);
 }

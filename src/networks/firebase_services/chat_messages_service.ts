@@ -3,10 +3,9 @@
 // (users/{owner}/contact/{partner}) that orders the contact list and carries presence.
 import { languages } from '../../locale/languages';
 import { ChatMessageModel } from '../../models/chat_message_model';
-import { ContactModel } from '../../models/contact_model';
 import { UserData } from '../../models/user_data';
 import { platform } from '../../platform';
-import { type FsData, type FsDoc, type FsQuery, joinPath, MAX_BATCH_WRITES } from '../../platform/firestore';
+import { type FsDoc, type FsQuery, joinPath, MAX_BATCH_WRITES } from '../../platform/firestore';
 import { checkUids, contactOf, contactsQuery, lastMessageQuery, MESSAGES, messagesOf, messagesQuery, unreadQuery } from './chat_queries';
 import { BaseService } from './base_services';
 import { type Live, toError } from './live';
@@ -54,49 +53,53 @@ export class ChatServices extends BaseService {
 
   /**
    * Sends one message: both copies and both contact entries in one batch, so either both
-   * parties have it or neither does. Ids are made first, so each copy is written whole (with
-   * its own `id`; the sender's also with `uid`). `addedOn` is written only where the entry was
-   * read as missing, and entries are merged, so two first messages sent at once keep each
-   * other's fields. The record's `isMessageRead` says whether the partner is watching, which
-   * also sets the partner's `unReadFromUser`. Resolves when the server has acknowledged it.
+   * parties have it or neither does. The batch is issued before anything is read, so the
+   * bubble shows from the device's copy at once (offline too), and whatever the screen writes
+   * to my entry afterwards lands after it. Ids are made first, so each copy is written whole
+   * (with its own `id`; the sender's also with `uid`). Entries are merged, so two first
+   * messages sent at once keep each other's fields. My entry takes `myPresence`, the presence
+   * the screen holds at this moment; the record's `isMessageRead` says whether the partner is
+   * watching, which also sets the partner's `unReadFromUser`. Resolves when the server has
+   * acknowledged the batch and new entries are dated.
    */
-  async addMessage(message: ChatMessageModel): Promise<void> {
+  async addMessage(message: ChatMessageModel, myPresence = 1): Promise<void> {
     const me = message.senderId;
     const partner = message.receiverId;
     checkUids(me, partner);
     const my = platform.firestore.newId();
     const theirs = platform.firestore.newId();
     const sentAt = message.createdAt ?? Date.now();
-    const [mine, their] = await Promise.all(
-      [this.getContactsDocument(partner as string, me as string), this.getContactsDocument(me as string, partner as string)].map((p) =>
-        platform.firestore.get(p).then(
-          (s) => s.exists,
-          // Unknown (offline and not cached): keep whatever `addedOn` may be there.
-          () => true,
-        ),
-      ),
-    );
-    const addedOn = new Date(sentAt);
-    const entry = (uid: string, exists: boolean, extra: FsData): FsData => ({
-      ...(exists ? { uid } : new ContactModel(uid, addedOn).toJson()),
-      lastMessageTime: sentAt,
-      ...extra,
-    });
+    const myEntry = this.getContactsDocument(partner as string, me as string);
+    const theirEntry = this.getContactsDocument(me as string, partner as string);
     const body = message.toJson();
     const batch = platform.firestore
       .batch()
       .set(joinPath(this.messagesOf(me as string, partner as string), my), { ...body, id: my, uid: my })
       .set(joinPath(this.messagesOf(partner as string, me as string), theirs), { ...body, id: theirs })
-      .set(this.getContactsDocument(partner as string, me as string), entry(partner as string, mine, { isOnline: 1 }), { merge: true })
-      .set(this.getContactsDocument(me as string, partner as string), entry(me as string, their, { unReadFromUser: message.isMessageRead ? 1 : 0 }), {
-        merge: true,
-      });
+      .set(myEntry, { uid: partner, lastMessageTime: sentAt, isOnline: myPresence }, { merge: true })
+      .set(theirEntry, { uid: me, lastMessageTime: sentAt, unReadFromUser: message.isMessageRead ? 1 : 0 }, { merge: true });
     const committed = batch.commit();
     // The user documents are the backend's; a missing one must not fail the message.
     for (const uid of [me as string, partner as string]) {
       platform.firestore.update(joinPath(USERS, uid), { lastMessageTime: sentAt }).catch(dropped('lastMessageTime'));
     }
     await committed;
+    await this.dateNewEntries([myEntry, theirEntry], new Date(sentAt)).catch(dropped('addedOn'));
+  }
+
+  /**
+   * Gives the entries that have no `addedOn` yet the time of this message, all in one
+   * transaction: an entry is dated once, even when both parties' first messages cross, and the
+   * two entries of a first message share one time. It needs the server, so a message sent
+   * offline dates its entries once it has reached the server; an entry still undated (the app
+   * was closed first) is dated by the next message between the two.
+   */
+  async dateNewEntries(paths: readonly string[], at: Date): Promise<void> {
+    await platform.firestore.transact(paths, (snaps) =>
+      snaps
+        .filter((s) => s.data !== null && (s.data.addedOn === undefined || s.data.addedOn === null))
+        .map((s) => ({ op: 'update' as const, path: s.path, data: { addedOn: at } })),
+    );
   }
 
   async setOnlineCount(partner: string, owner: string, value: number): Promise<void> {

@@ -19,6 +19,7 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { useScreenState } from '../../platform/navigator';
 import { appStore } from '../../store/AppStore';
 import { confirmDialog } from '../../utils/confirm_dialog';
+import { PRIMARY_COLOR } from '../../utils/constant';
 import { ChatItemWidget } from './components/chat_item_widget';
 import { verifiedOwnUid } from './own_uid';
 import { PagedLiveQuery } from './paged_live_query';
@@ -44,6 +45,12 @@ function hideKeyboard(): void {
   el?.blur?.();
 }
 
+const TRANSPARENT = '#00000000';
+
+function setStatusBar(color: string, lightIcons: boolean): void {
+  platform.device.setStatusBarColor(color, lightIcons).catch(() => undefined);
+}
+
 function toastFailure(e: unknown): void {
   platform.toasts.toast(toError(e).message);
 }
@@ -64,13 +71,16 @@ export class UserChatScreenState {
   /** My Firebase uid once checked against the signed-in account. */
   me = '';
   private disposed = false;
+  /** My own presence as this screen last wrote it: a send writes the same. */
+  private myPresence = 0;
   private streamSubscription: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
 
   constructor(readonly props: UserChatScreenProps) {
-    makeAutoObservable<UserChatScreenState, 'disposed' | 'streamSubscription' | 'stopLifecycle'>(this, {
+    makeAutoObservable<UserChatScreenState, 'disposed' | 'myPresence' | 'streamSubscription' | 'stopLifecycle'>(this, {
       props: false,
       disposed: false,
+      myPresence: false,
       streamSubscription: false,
       stopLifecycle: false,
     });
@@ -99,6 +109,7 @@ export class UserChatScreenState {
 
   async init(): Promise<void> {
     this.stopLifecycle = platform.lifecycle.listen((s) => this.didChangeAppLifecycleState(s));
+    setStatusBar(PRIMARY_COLOR, true);
     platform.push.setForegroundDisplaySuppressed(true);
     platform.firestore.prepare();
     if (!isSingleSegment(this.partnerUid)) return this.refuse(`${this.props.partner.name} has not been active recently`);
@@ -107,6 +118,7 @@ export class UserChatScreenState {
     if (!me) return this.refuse(languages.somethingWentWrong);
     runInAction(() => {
       this.me = me;
+      this.myPresence = 1;
       this.messages = new PagedLiveQuery(chatServices.chatMessagesWithPagination(this.partnerUid, me));
     });
     this.messages?.start();
@@ -157,7 +169,7 @@ export class UserChatScreenState {
     // The message shows at once from the device's copy; the backend hears of it only once
     // the server has both copies.
     chatServices
-      .addMessage(message)
+      .addMessage(message, this.myPresence)
       .then(() => this.recordMysqlMessage(user.id, partner.id))
       .catch((e: unknown) => console.log(`send: ${toError(e).message}`));
   }
@@ -198,7 +210,8 @@ export class UserChatScreenState {
     const back = state === 'resumed';
     platform.push.setForegroundDisplaySuppressed(back);
     if (!this.me || this.disposed) return;
-    chatServices.setOnlineCount(this.partnerUid, this.me, back ? 1 : 0).catch(() => undefined);
+    this.myPresence = back ? 1 : 0;
+    chatServices.setOnlineCount(this.partnerUid, this.me, this.myPresence).catch(() => undefined);
     if (back) void this.markRead();
   }
 
@@ -210,9 +223,11 @@ export class UserChatScreenState {
     this.disposed = true;
     platform.push.setForegroundDisplaySuppressed(false);
     this.stopLifecycle?.();
+    this.myPresence = 0;
     if (this.me) chatServices.setOnlineCount(this.partnerUid, this.me, 0).catch(() => undefined);
     this.streamSubscription?.();
     this.messages?.dispose();
+    setStatusBar(TRANSPARENT, false);
   }
 }
 
