@@ -135,11 +135,24 @@ function StateView({ title, text, button, onPress }: { title: string; text: stri
   );
 }
 
-const Rows = observer(function Rows({ state }: { state: OdelaChannelsState }) {
+/** One key per row: the backend may list a partner twice, and each copy keeps its own key. */
+function rowKeys(partners: readonly NameOne[]): string[] {
+  const seen = new Map<string, number>();
+  return partners.map((p) => {
+    const base = `${p.id}-${p.firebase_uid}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return `${base}#${n}`;
+  });
+}
+
+export const ChannelRows = observer(function ChannelRows({ state }: { state: OdelaChannelsState }) {
+  const shown = state.shownPartners;
+  const keys = rowKeys(shown);
   return (
     <div className="channels-rows">
-      {state.shownPartners.map((p, i) => (
-        <SingleChannel key={`${p.id}-${p.firebase_uid}`} data={p} style={fadeIn(i)} onOpen={() => void state.openChat(p)} />
+      {shown.map((p, i) => (
+        <SingleChannel key={keys[i]} data={p} style={fadeIn(i)} onOpen={() => void state.openChat(p)} />
       ))}
     </div>
   );
@@ -176,7 +189,7 @@ export const OdelaChannels = observer(function OdelaChannels() {
                 <MaskIcon icon={searchSharp} size={18} />
               </span>
             </ion-input>
-            <Rows state={state} />
+            <ChannelRows state={state} />
           </div>
         </ion-content>
       )}

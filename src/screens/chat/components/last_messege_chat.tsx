@@ -8,15 +8,17 @@ import { MaskIcon } from '../../../provider/components/card_frame';
 import { chatTimeText } from '../chat_time';
 import { useLive } from '../use_live';
 
-const ICONS: Record<string, [string, () => string]> = {
-  [MessageType.IMAGE]: [imageOutline, () => languages.lblImage],
-  [MessageType.VIDEO]: [videocamOutline, () => languages.lblVideo],
-  [MessageType.AUDIO]: [musicalNotesOutline, () => languages.lblAudio],
-};
+// A Map, not a plain object: the type comes from stored documents, and a plain object would
+// answer "constructor" or "__proto__" with its own machinery.
+const ICONS = new Map<string, [string, () => string]>([
+  [MessageType.IMAGE, [imageOutline, () => languages.lblImage]],
+  [MessageType.VIDEO, [videocamOutline, () => languages.lblVideo]],
+  [MessageType.AUDIO, [musicalNotesOutline, () => languages.lblAudio]],
+]);
 
 export function LastMessageContent({ message }: { message: ChatMessageModel }) {
   if (message.messageType === MessageType.TEXT) return <span className="chat-last-text">{message.message}</span>;
-  const icon = message.messageType ? ICONS[message.messageType] : undefined;
+  const icon = message.messageType ? ICONS.get(message.messageType) : undefined;
   if (!icon) return null;
   return (
     <>

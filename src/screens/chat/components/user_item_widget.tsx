@@ -9,16 +9,22 @@ import { userService } from '../../../networks/firebase_services/user_services';
 import { photoUrl } from '../../../networks/backend';
 import { screens } from '../../registry';
 import { useLive } from '../use_live';
-import { LastMessageChat } from './last_messege_chat';
+import { LastMessageView } from './last_messege_chat';
 
 export const LOADING_CHATS = 'Loading Chats...';
 
-function UnreadBadge({ partner, me }: { partner: string; me: string }) {
-  const [count, setCount] = useState(0);
+/** The unread count with a partner; 0 until it is known, and for a partner it was not counted
+ *  for. */
+function useUnreadCount(partner: string, me: string): number {
+  const [counted, setCounted] = useState<{ partner: string; count: number } | null>(null);
   useEffect(() => {
     if (!isSingleSegment(partner)) return;
-    return chatServices.getUnReadCount(partner, me)(setCount);
+    return chatServices.getUnReadCount(partner, me)((count) => setCounted({ partner, count }));
   }, [partner, me]);
+  return counted?.partner === partner ? counted.count : 0;
+}
+
+function UnreadBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
     <span className="chat-badge" data-testid="chat-badge">
@@ -28,7 +34,12 @@ function UnreadBadge({ partner, me }: { partner: string; me: string }) {
 }
 
 export const UserItemWidget = observer(function UserItemWidget({ uid, user, me }: { uid: string; user: NameOne; me: string }) {
+  // The three reads start together: the badge and the preview do not wait for the name. The
+  // badge counts by the document's `firebase_uid`, which is the entry's uid until the document
+  // says otherwise.
   const row = useLive(() => userService.singleUsers(uid), [uid]);
+  const unread = useUnreadCount(row ? row.firebase_uid : uid, me);
+  const last = useLive(() => chatServices.fetchLastMessageBetween(uid, me), [uid, me]);
   if (!row) return <div className="chat-loading-row">{LOADING_CHATS}</div>;
   const photo = row.passport === '' ? null : photoUrl(row.passport);
   return (
@@ -43,9 +54,9 @@ export const UserItemWidget = observer(function UserItemWidget({ uid, user, me }
       <div className="chat-user-main">
         <div className="chat-user-line">
           <span className="chat-user-name">{row.name}</span>
-          <UnreadBadge partner={row.firebase_uid} me={me} />
+          <UnreadBadge count={unread} />
         </div>
-        <LastMessageChat partner={uid} me={me} />
+        <LastMessageView message={last} />
       </div>
     </div>
   );
