@@ -1,7 +1,7 @@
 // In-memory platform for unit tests.
 import { MemoryDeviceService } from './device';
 import { MemoryFirebaseAuth } from './firebase';
-import { type FirestoreService, MemoryFirestore } from './firestore';
+import { type FirestoreService, FsError, MemoryFirestore } from './firestore';
 import { MemoryAppLifecycle } from './app_lifecycle';
 import { RecordingHttpClient } from './http';
 import { MemoryImagePicker } from './image_picker';
@@ -72,13 +72,16 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
   return p;
 }
 
-/** A store whose one-time reads (and transactions) wait until the test lets them go; writes and
- *  live reads go straight through. Wraps the in-memory store or the SDK on the emulator alike. */
+/** A store whose one-time reads (and transactions) wait until the test lets them go, as on a
+ *  slow network; writes and live reads go straight through. Wraps the in-memory store or the SDK
+ *  on the emulator alike. */
 export class HeldReads implements FirestoreService {
   private gate: Promise<void>;
   private open: () => void = () => undefined;
   /** Reads started while held. */
   waiting = 0;
+  /** While set, one-time reads fail at once, as a read of an uncached document does offline. */
+  unreachable = false;
 
   constructor(readonly inner: FirestoreService) {
     this.gate = new Promise((r) => (this.open = r));
@@ -89,6 +92,7 @@ export class HeldReads implements FirestoreService {
   }
 
   private async held<T>(read: () => Promise<T>): Promise<T> {
+    if (this.unreachable) throw new FsError('unavailable', 'Failed to get document because the client is offline.');
     this.waiting++;
     await this.gate;
     return read();

@@ -90,6 +90,18 @@ describe('sending', () => {
     expect(p.firestore.peek('users/hm/contact/me')).toMatchObject({ uid: 'me', addedOn: expect.any(Date), isOnline: 1 });
   });
 
+  it('dates each new entry once, even when both first messages cross, and an undated entry by the next message', async () => {
+    await Promise.all([chat.addMessage(text('me', 'hm', 'a', 1000)), chat.addMessage(text('hm', 'me', 'b', 1001))]);
+    const datings = (path: string) => p.firestore.commits.flat().filter((w) => w.path === path && w.op !== 'delete' && 'addedOn' in w.data).length;
+    expect([datings('users/me/contact/hm'), datings('users/hm/contact/me')]).toEqual([1, 1]);
+    expect(p.firestore.peek('users/me/contact/hm')?.addedOn).toEqual(p.firestore.peek('users/hm/contact/me')?.addedOn);
+    // Entries written while the dating could not run (sent offline, app closed before it).
+    p.firestore.seed('users/me/contact/x', { uid: 'x', lastMessageTime: 5 });
+    p.firestore.seed('users/x/contact/me', { uid: 'me', lastMessageTime: 5, addedOn: null });
+    await chat.addMessage(text('me', 'x', 'c', 7000));
+    expect([p.firestore.peek('users/me/contact/x')?.addedOn, p.firestore.peek('users/x/contact/me')?.addedOn]).toEqual([new Date(7000), new Date(7000)]);
+  });
+
   it('shows the message on the device while offline and resolves once acknowledged', async () => {
     const seen: number[] = [];
     p.firestore.watchQuery(chat.chatMessagesWithPagination('hm', 'me'), (d) => seen.push(d.length), () => undefined);

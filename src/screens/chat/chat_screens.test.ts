@@ -5,7 +5,9 @@ import { ChatMessageModel } from '../../models/chat_message_model';
 import { getSenderIds, recordMysqlMessage } from '../../networks/api_chat';
 import type { HttpResponse } from '../../platform/http';
 import { appNavigator } from '../../platform/navigator';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
+import { platform } from '../../platform';
+import { HeldReads, installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
+import { PRIMARY_COLOR } from '../../utils/constant';
 import { setLanguages } from '../../locale/languages';
 import { LanguageEn } from '../../locale/language_en';
 import { appStore } from '../../store/AppStore';
@@ -245,6 +247,78 @@ describe('conversation screen', () => {
     expect(p.firestore.peek('users/fb-me/contact/fb-hm')?.isOnline).toBe(online);
     // Away, an arrival stays unread; back, it is read.
     expect(p.firestore.peek('messages/fb-me/fb-hm/late')?.isMessageRead).toBe(state === 'resumed');
+  });
+
+  it.each([
+    ['left', 'a first message', false],
+    ['left', 'a later message', true],
+    ['paused', 'a first message', false],
+    ['paused', 'a later message', true],
+  ] as const)('ends my entry at 0 when the screen is %s right after %s, however late the send\'s reads come', async (how, _m, entry) => {
+    if (entry) p.firestore.seed('users/fb-me/contact/fb-hm', { uid: 'fb-hm', addedOn: new Date(1), lastMessageTime: 1 });
+    const s = await open();
+    const held = new HeldReads(p.firestore);
+    platform.firestore = held;
+    s.setText('hi');
+    s.sendMessages();
+    await flush();
+    // The bubble shows from the device's copy before any read has come back.
+    expect(s.shown.map((m) => m.message?.message)).toEqual(['hi']);
+    if (how === 'left') s.dispose();
+    else p.lifecycle.emit('paused');
+    await flush();
+    held.release();
+    await flush();
+    expect(p.http.to(UIDMSG)).toHaveLength(1);
+    expect(p.firestore.peek('users/fb-me/contact/fb-hm')).toMatchObject({ isOnline: 0, addedOn: entry ? new Date(1) : expect.any(Date) });
+  });
+
+  it('keeps my entry at 0 for a message sent while the app is in the background', async () => {
+    p.firestore.seed('users/fb-me/contact/fb-hm', { uid: 'fb-hm', isOnline: 1 });
+    const s = await open();
+    p.lifecycle.emit('paused');
+    s.setText('from the background');
+    s.sendMessages();
+    await flush();
+    expect(p.firestore.peek('users/fb-me/contact/fb-hm')?.isOnline).toBe(0);
+    p.lifecycle.emit('resumed');
+    s.setText('back');
+    s.sendMessages();
+    await flush();
+    expect(p.firestore.peek('users/fb-me/contact/fb-hm')?.isOnline).toBe(1);
+  });
+
+  it('shows a first message sent offline at once and dates both new entries with it once it is on the server', async () => {
+    const s = await open();
+    const held = new HeldReads(p.firestore);
+    held.release();
+    held.unreachable = true;
+    p.firestore.offline = true;
+    platform.firestore = held;
+    s.setText('first');
+    s.sendMessages();
+    await flush();
+    expect([s.text, s.shown.map((m) => m.message?.message), p.http.to(UIDMSG).length]).toEqual(['', ['first'], 0]);
+    held.unreachable = false;
+    p.firestore.goOnline();
+    await flush();
+    const sent = new Date(s.shown[0].message?.createdAt as number);
+    expect([p.firestore.peek('users/fb-me/contact/fb-hm')?.addedOn, p.firestore.peek('users/fb-hm/contact/fb-me')?.addedOn]).toEqual([sent, sent]);
+    expect(p.http.to(UIDMSG)).toHaveLength(1);
+  });
+
+  it('takes the primary colour on opening, leaves the bar alone on pause and resume, and clears it with dark icons on leaving', async () => {
+    const s = await open();
+    expect(p.device.statusBar).toEqual([{ color: PRIMARY_COLOR, lightIcons: true }]);
+    p.lifecycle.emit('paused');
+    p.lifecycle.emit('resumed');
+    await flush();
+    expect(p.device.statusBar).toHaveLength(1);
+    s.dispose();
+    expect(p.device.statusBar).toEqual([
+      { color: PRIMARY_COLOR, lightIcons: true },
+      { color: '#00000000', lightIcons: false },
+    ]);
   });
 
   it('does nothing on inactive, and leaving lets notifications show and says I left', async () => {
