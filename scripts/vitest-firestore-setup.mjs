@@ -1,15 +1,15 @@
 // Vitest global setup: starts the Firestore emulator in the background for the contract suite,
 // on a free port so that runs in parallel do not meet. It is started only when the run may
-// include that suite, and nothing waits for it here: the suite waits in its own beforeAll.
+// include those suites, and nothing waits for it here: the suite waits in its own beforeAll.
 import { createServer } from 'node:net';
 import { findEmulator, skipLine, startEmulator } from './firestore-emulator.mjs';
 
-const SUITE = 'src/platform/firestore.test.ts';
+const SUITES = ['src/platform/firestore.test.ts', 'src/networks/firebase_services/chat_send_stores.test.ts'];
 
 function mayRunSuite() {
   const i = process.argv.findIndex((a) => a === 'run' || a.endsWith('vitest.mjs') || a.endsWith('/vitest'));
   const filters = process.argv.slice(i + 1).filter((a) => !a.startsWith('-') && a !== 'run');
-  return filters.length === 0 || filters.some((f) => SUITE.includes(f) || f.includes('firestore.test'));
+  return filters.length === 0 || filters.some((f) => SUITES.some((s) => s.includes(f) || f.includes(s.split('/').pop().replace(/\.ts$/, ''))));
 }
 
 function freePort() {
