@@ -78,8 +78,6 @@ export async function installMemoryPlatform(initialPrefs: Record<string, PrefVal
 export class HeldReads implements FirestoreService {
   private gate: Promise<void>;
   private open: () => void = () => undefined;
-  /** Reads started while held. */
-  waiting = 0;
   /** While set, one-time reads fail at once, as a read of an uncached document does offline. */
   unreachable = false;
 
@@ -93,7 +91,6 @@ export class HeldReads implements FirestoreService {
 
   private async held<T>(read: () => Promise<T>): Promise<T> {
     if (this.unreachable) throw new FsError('unavailable', 'Failed to get document because the client is offline.');
-    this.waiting++;
     await this.gate;
     return read();
   }
