@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test';
+import { TEST_SHARED_PASSWORD } from '../fixture/seed';
+import { expect, failOnPageErrors, fixture, onlyRequest, openApp, pref, shot, submitSignIn, test, topScreen as top } from './support';
+
+failOnPageErrors();
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+const shell = (page: Page) => top(page).locator('.shell');
+const title = (page: Page) => top(page).locator('.app-bar-title');
+const toast = (page: Page, text: string) => expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeAttached({ timeout: 15_000 });
+const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
+
+/** A long text of words, so it wraps as typed prose does. */
+const LONG = Array.from({ length: 400 }, (_, i) => `word${i % 10}`).join(' ').slice(0, 2000);
+
+interface BoxGeometry {
+  boxTop: number;
+  boxBottom: number;
+  textareaHeight: number;
+  scrollHeight: number;
+  lineHeight: number;
+  buttonTop: number;
+  nextTop: number;
+}
+
+/** Where the box, its text and the button under it lie on screen. */
+async function geometry(box: Locator, button: Locator, next: Locator): Promise<BoxGeometry> {
+  const [b, t, btn, n] = await Promise.all([box.boundingBox(), box.locator('textarea').evaluate((el) => ({
+    height: el.clientHeight,
+    scrollHeight: el.scrollHeight,
+    lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+  })), button.boundingBox(), next.boundingBox()]);
+  return {
+    boxTop: b!.y,
+    boxBottom: b!.y + b!.height,
+    textareaHeight: t.height,
+    scrollHeight: t.scrollHeight,
+    lineHeight: t.lineHeight,
+    buttonTop: btn!.y,
+    nextTop: n!.y,
+  };
+}
+
+/** Types a long text into the box; then the box holds `lines` lines, scrolls inside itself, and
+ *  nothing below it lies under it. */
+async function fillLong(page: Page, box: Locator, button: Locator, next: Locator, lines: number, shotName: string) {
+  await box.locator('textarea').fill(LONG);
+  await page.waitForTimeout(300);
+  const g = await geometry(box, button, next);
+  await shot(page, shotName);
+  expect(g.scrollHeight, 'the text is longer than the box').toBeGreaterThan(g.textareaHeight);
+  expect(Math.round(g.textareaHeight / g.lineHeight), 'lines the box shows').toBe(lines);
+  expect(g.boxBottom, 'the button starts below the box').toBeLessThanOrEqual(g.buttonTop);
+  expect(g.boxBottom, 'the next line starts below the box').toBeLessThanOrEqual(g.nextTop);
+  // The end of the text is reached by scrolling the box, not the page.
+  await box.locator('textarea').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(await box.locator('textarea').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+}
+
+test('long texts stay in their boxes: the help centre and both edit-profile screens still send', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openApp(page);
+  await submitSignIn(page, '733000105', TEST_SHARED_PASSWORD);
+  await expect(shell(page)).toHaveAttribute('data-screen', 'TovrelDashboardScreen', { timeout: 15_000 });
+  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBeTruthy();
+
+  // Help centre: five to eight lines.
+  await top(page).getByRole('button', { name: 'Contact Support' }).click();
+  await expect(title(page)).toHaveText('Help & Support');
+  const desc = top(page).locator('ion-textarea.contact-us-desc');
+  const submit = top(page).locator('ion-button', { hasText: 'Submit' });
+  await fillLong(page, desc, submit, submit, 8, 'forms-01-help-centre-long-text');
+  await submit.click();
+  await toast(page, 'Submitted successfully');
+  expect((await onlyRequest('pelorine/UserIssues.php')).fields.desc).toBe(LONG);
+
+  // The employer's edit screen (every role's "Edit Profile"): three to five lines.
+  await shell(page).locator('.shell-nav').getByRole('button', { name: 'Profile' }).click();
+  await expect(top(page).locator('[data-screen="ProviderProfileFragment"]')).toBeVisible();
+  await page.waitForTimeout(2200);
+  await top(page).getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(title(page)).toHaveText('Edit profile');
+  const job = top(page).locator('ion-textarea.form-description');
+  const save = top(page).locator('ion-button', { hasText: 'Save Changes' });
+  await fillLong(page, job, save, save, 5, 'forms-02-edit-profile-emp-long-text');
+  await save.click();
+  await toast(page, 'Successfully updated profile');
+  expect((await onlyRequest('pelorine/Api6.php')).fields.description).toBe(LONG);
+  await back(page);
+
+  // The photo-led edit screen opens for a JSON sign-in: the re-login after "Token Expired" gives one.
+  await top(page).getByRole('button', { name: 'Change Password' }).click();
+  const form = top(page).locator('.profile-form');
+  await form.locator('ion-input.form-old-password input').fill(TEST_SHARED_PASSWORD);
+  await form.locator('ion-input.form-new-password input').fill('n3w-pass-1');
+  await form.locator('ion-input.form-reenter-password input').fill('n3w-pass-1');
+  await form.locator('ion-button', { hasText: 'Confirm' }).click();
+  await toast(page, 'Login Successfully');
+  await expect(shell(page)).toHaveAttribute('data-screen', 'TovrelDashboardScreen', { timeout: 20_000 });
+  await shell(page).locator('.shell-nav').getByRole('button', { name: 'Profile' }).click();
+  await page.waitForTimeout(2200);
+  await top(page).getByRole('button', { name: 'Edit photo' }).click();
+  await expect(title(page)).toHaveText('Edit profile');
+  const about = top(page).locator('ion-textarea.form-about');
+  await fillLong(page, about, save, top(page).locator('.edit-languages'), 5, 'forms-03-edit-profile-long-text');
+  await save.click();
+  await toast(page, 'Profile updated successfully');
+  expect((await onlyRequest('api/update-profile')).fields.description).toBe(LONG);
+});
