@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorCameraPermission, MemoryCameraPermission } from './camera_permission';
 import { CapacitorFileService, MemoryFileService, mimeTypesFor, type FilePickerLike, type FilesystemLike } from './files';
 import { CapacitorDocumentScanner, type DocumentScannerPluginLike } from './scanner';
@@ -22,7 +22,7 @@ function fakeDevice(picked: { files: { name: string; path?: string; mimeType: st
     getUri: async ({ path, directory }) => ({ uri: `file:///${directory}/${path}` }),
   };
   const files = new CapacitorFileService(async () => ({ picker, fs, toWebUrl: (u) => `web:${u}` }));
-  return { files, written, pickCalls };
+  return { files, written, pickCalls, fs };
 }
 
 describe('device files', () => {
@@ -53,6 +53,27 @@ describe('device files', () => {
     expect(await d.files.displayUrl(s)).toMatch(/^web:file:\/\/\/LIBRARY\/pelorin\/[^/]+\.jpeg$/);
     await expect(d.files.read('documents/../secrets')).rejects.toThrow();
     await expect(d.files.read('other/x.pdf')).rejects.toThrow();
+  });
+
+  it.each(['documents/.hidden.pdf', 'documents/..', 'documents/.', 'documents/', 'documents/a/b.pdf', 'other/x.pdf', 'documents'])(
+    'refuses %j: only a plain file name inside a private folder, never one that begins with "."',
+    async (path) => {
+      const d = fakeDevice('cancel');
+      await expect(d.files.read(path)).rejects.toThrow('Not an app file');
+      await expect(d.files.write(path, new Blob(['X']))).rejects.toThrow('Not an app file');
+      await expect(d.files.displayUrl(path)).rejects.toThrow('Not an app file');
+      expect(d.written.size).toBe(0);
+    },
+  );
+
+  it('a picked file that can no longer be read counts as none picked, without a rejection', async () => {
+    const d = fakeDevice({ files: [{ name: 'cert.pdf', path: '/cache/cert.pdf', mimeType: 'application/pdf' }] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    d.fs.readFile = async () => {
+      throw new Error('File does not exist.');
+    };
+    await expect(d.files.pickFile()).resolves.toBeNull();
+    expect(log).toHaveBeenCalled();
   });
 
   it('memory folders never hand out one path twice', async () => {

@@ -18,7 +18,8 @@ export interface PickOptions {
 }
 
 export interface FileService {
-  /** One file, or null when the user cancelled or picked a file of another kind. */
+  /** One file, or null when the user cancelled, picked a file of another kind, or the picked file
+   *  could not be read. */
   pickFile(options?: PickOptions): Promise<PickedFile | null>;
   /** A path inside the folder that no file had: generated names never replace a file. */
   newPath(folder: AppFolder, extension: string): Promise<string>;
@@ -186,8 +187,14 @@ export class CapacitorFileService implements FileService {
     const file = files[0];
     // The picker filters by MIME type only; the name decides.
     if (!file?.path || !hasExtension(file.name, ext)) return null;
-    const { data } = await fs.readFile({ path: file.path });
-    return { name: file.name, data: toBlob(data, file.mimeType) };
+    try {
+      const { data } = await fs.readFile({ path: file.path });
+      return { name: file.name, data: toBlob(data, file.mimeType) };
+    } catch (e) {
+      // Gone or unreadable since the pick: the same as no file picked.
+      console.log(`Cannot read the picked file: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
   }
 
   async newPath(folder: AppFolder, extension: string): Promise<string> {

@@ -58,7 +58,7 @@ describe('baseName', () => {
   it.each([
     ['file:///storage/emulated/0/DCIM/Camera/IMG_20240101.jpg', 'IMG_20240101.jpg'],
     ['C:\\Users\\me\\Pictures\\id card.png', 'id card.png'],
-    ['/data/cache/photo%20one.jpg?x=1', 'photo one.jpg'],
+    ['/data/cache/photo%20one.jpg?x=1', 'photo%20one.jpg?x=1'],
     ['photo.jpg', 'photo.jpg'],
   ])('%s → %s', (path, name) => {
     expect(baseName(path)).toBe(name);

@@ -1,6 +1,6 @@
 // Picking one image from the camera or the gallery. Android: @capacitor/camera. Browser: a file
 // input. Tests: MemoryImagePicker with queued images.
-import { chooseWithFileInput } from './files';
+import { chooseWithFileInput, generatedName } from './files';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -14,22 +14,29 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
-  /** One image, or null when the user cancelled or the permission was refused. */
+  /** One image, or null when the user cancelled or the permission was refused; fails with
+   *  NotAnImageError when the picked file is no image. */
   pick(source: ImageSource): Promise<PickedImage | null>;
+}
+
+/** The user picked a file, but it is no image: unlike a cancelled pick, the user is told. */
+export class NotAnImageError extends Error {
+  constructor(name: string) {
+    super(`${name} is not an image`);
+    this.name = 'NotAnImageError';
+  }
 }
 
 /** Images are always asked for at most this size on either side, aspect kept. */
 export const MAX_IMAGE_SIDE = 1800;
 
-/** The last segment of a device path or address, so the device's folders never leave it. */
+/** The name a picked file is shown and sent under: the last segment of its device path or name,
+ *  as it is. Names are not addresses: "#", "?" and "%" are part of the name. Control characters
+ *  go; a name left empty, "." or ".." gets a generated one, since the backend keeps files by name. */
 export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  const last = clean.split(/[/\\]/).filter(Boolean).pop() ?? '';
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
+  const last = path.split(/[/\\]/).pop() ?? '';
+  const name = last.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  return name === '' || name === '.' || name === '..' ? generatedName('bin') : name;
 }
 
 /** The part of @capacitor/camera this adapter uses. */
@@ -86,7 +93,7 @@ export class FileInputImagePicker implements ImagePicker {
     const file = await chooseWithFileInput('image/*', source === 'camera' ? 'environment' : undefined);
     if (!file) return null;
     const blob = await scaledDown(file);
-    if (!blob) return null;
+    if (!blob) throw new NotAnImageError(file.name);
     return { path: file.name, previewUrl: URL.createObjectURL(blob), read: async () => blob };
   }
 }
@@ -118,6 +125,8 @@ export interface QueuedImage {
   bytes?: string | Uint8Array;
   /** The file is gone by the time it is read. */
   unreadable?: boolean;
+  /** The picked file is no image. */
+  notImage?: boolean;
 }
 
 /** Answers picks from a queue; an empty queue or a queued null is a cancelled pick. */
@@ -134,6 +143,7 @@ export class MemoryImagePicker implements ImagePicker {
     this.asked.push(source);
     const next = this.queue.shift();
     if (!next) return null;
+    if (next.notImage) throw new NotAnImageError(next.path);
     const bytes = next.bytes ?? `image ${next.path}`;
     return {
       path: next.path,
