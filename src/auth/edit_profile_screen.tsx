@@ -1,6 +1,6 @@
 // The edit-profile screen of the profile header's photo, for a user signed in through the JSON
 // layer: saved through its "update-profile", whose answer updates the store.
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { languages } from '../locale/languages';
@@ -43,7 +43,7 @@ export class EditProfileScreenState extends ProfileEditState<Field> {
 
   constructor() {
     super(STORED_KEYS, ['firstName', 'userName', 'email', 'contactNumber', 'location', 'age', 'experience', 'about']);
-    makeObservable(this, { religion: observable, education: observable, ethnicity: observable });
+    makeObservable(this, { religion: observable, education: observable, ethnicity: observable, showDatas: action, choose: action });
   }
 
   protected rule(field: Field, text: string): string | null {

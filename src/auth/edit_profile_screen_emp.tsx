@@ -1,6 +1,6 @@
 // The "Edit Profile" item's screen, for every role: names, contact number, gender, town,
 // description and photo, saved to "pelorine/Api6.php"; the stored profile follows a success.
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { languages } from '../locale/languages';
@@ -41,7 +41,7 @@ export class EditProfileScreenEmpState extends ProfileEditState<Field> {
 
   constructor() {
     super(STORED_KEYS, ['firstName', 'lastName', 'email', 'contactNumber', 'description']);
-    makeObservable(this, { town: observable, towns: observable });
+    makeObservable(this, { town: observable, towns: observable, showDatas: action, setTown: action });
   }
 
   protected rule(field: Field, text: string): string | null {

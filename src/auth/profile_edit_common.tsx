@@ -1,7 +1,7 @@
 // What the two edit-profile screens share: the stored profile they start from, the name split,
 // the photo choice, the field rules that must pass before saving, and their views.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../components/cached_image_widget';
 import { defineIon } from '../components/ionic';
@@ -12,7 +12,7 @@ import { multipartHeaders, sendMultiPartRequest, type MultipartRequest } from '.
 import { failureText } from '../networks/requests';
 import { platform } from '../platform';
 import type { HttpFile } from '../platform/http';
-import { baseName, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { baseName, NotAnImageError, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { appStore } from '../store/AppStore';
 import { PRIMARY_COLOR } from '../utils/constant';
 import { FormField } from './profile_form';
@@ -38,12 +38,16 @@ export function withStored(list: readonly string[], stored: string): string[] {
   return stored !== '' && !list.includes(stored) ? [stored, ...list] : [...list];
 }
 
-/** The picked image; null when the pick was cancelled or failed (a failure is logged). */
+export const NOT_AN_IMAGE = 'The picked file is not an image';
+
+/** The picked image; null when the pick was cancelled or failed (a failure is logged). A file
+ *  that is no image is refused with a word, so the user knows why the photo stayed. */
 export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
   try {
     return await platform.imagePicker.pick(source);
   } catch (e) {
-    console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
+    if (e instanceof NotAnImageError) platform.toasts.toast(NOT_AN_IMAGE);
+    else console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }
@@ -74,6 +78,13 @@ export abstract class ProfileEditState<F extends string> {
       touched: observable,
       saving: observable,
       disposed: false,
+      // Changes come from typing and taps: each is an action, so strict mode stays quiet.
+      readStored: action,
+      set: action,
+      setGender: action,
+      validateAll: action,
+      openSheet: action,
+      closeSheet: action,
     });
   }
 
@@ -124,7 +135,7 @@ export abstract class ProfileEditState<F extends string> {
 
   /** Closes the sheet at once; a cancelled pick keeps the photo shown. */
   async pickPhotoFrom(source: ImageSource): Promise<void> {
-    this.sheetOpen = false;
+    this.closeSheet();
     const img = await pickImage(source);
     if (img && !this.disposed) runInAction(() => (this.photo = img));
   }
@@ -133,7 +144,7 @@ export abstract class ProfileEditState<F extends string> {
    *  can no longer be read. */
   async photoPart(): Promise<HttpFile[]> {
     if (!this.photo) return [];
-    return [{ field: 'profile_image', name: baseName(this.photo.path) || 'profile.jpg', data: await this.photo.read() }];
+    return [{ field: 'profile_image', name: baseName(this.photo.path), data: await this.photo.read() }];
   }
 
   /** Sends the form with the picked photo and the JSON layer's headers. Gives the body of a 2xx answer; otherwise the loader
