@@ -96,6 +96,7 @@ test('the administrator registers a house manager and walks the chain back to th
   await fillForm(form);
   await expect(field(form, 'phone')).toHaveAttribute('placeholder', 'Example: 723456789');
   await expect(form.locator('.add-someone-prefix').first()).toHaveText('+254 ');
+  await expect(form.locator('.add-someone-signin')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
   await form.locator('.add-someone-scroll').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, 'admin-chain-form');
 
@@ -202,6 +203,12 @@ test('an empty own phone is refused before anything is sent, and a refused accou
   await expect(form.locator('ion-input.add-someone-phone').getByText('This field is required')).toBeVisible();
   // ... and keeps its own fill and label marks meanwhile.
   await expect(form.locator('ion-input.add-someone-phone')).toHaveClass(/input-fill-solid/);
+  expect(await fixture.requests(SAVE_ALL)).toEqual([]);
+  // Only the nine digits after +254 make a username that can sign in.
+  await field(form, 'phone').fill('123');
+  await form.locator('ion-button.add-someone-submit').click();
+  await expect(form.locator('ion-input.add-someone-phone').getByText('Enter the 9 digits after +254')).toBeVisible();
+  await shot(page, 'admin-chain-short-phone');
   expect(await fixture.requests(SAVE_ALL)).toEqual([]);
 
   // A phone the backend knows already: the status alone tells the form it failed.

@@ -83,12 +83,21 @@ test('long texts stay in their boxes: the help centre and both edit-profile scre
   await page.waitForTimeout(2200);
   await top(page).getByRole('button', { name: 'Edit Profile' }).click();
   await expect(title(page)).toHaveText('Edit profile');
+  // A file that is no image is refused with a word; the stored photo stays.
+  await top(page).getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.photo-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not an image') });
+  await toast(page, 'The picked file is not an image');
+  await expect(top(page).locator('.edit-photo img')).not.toHaveAttribute('src', /^blob:/);
   const job = top(page).locator('ion-textarea.form-description');
   const save = top(page).locator('ion-button', { hasText: 'Save Changes' });
   await fillLong(page, job, save, save, 5, 'forms-02-edit-profile-emp-long-text');
   await save.click();
   await toast(page, 'Successfully updated profile');
-  expect((await onlyRequest('pelorine/Api6.php')).fields.description).toBe(LONG);
+  const api6 = await onlyRequest('pelorine/Api6.php');
+  expect(api6.fields.description).toBe(LONG);
+  expect(api6.files).toEqual([]);
   await back(page);
 
   // The photo-led edit screen opens for a JSON sign-in: the re-login after "Token Expired" gives one.
@@ -109,4 +118,23 @@ test('long texts stay in their boxes: the help centre and both edit-profile scre
   await save.click();
   await toast(page, 'Profile updated successfully');
   expect((await onlyRequest('api/update-profile')).fields.description).toBe(LONG);
+});
+
+const FOOTER = 'Already have an Account? Sign In';
+
+test('the registration footers keep the blank between "?" and "Sign In"', async ({ page }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Sign Up' }).click({ timeout: 15_000 });
+  await top(page).getByRole('button', { name: 'Employer Registration' }).click();
+  await top(page).getByLabel('Phone number').fill('799000002');
+  await top(page).getByRole('button', { name: 'Send code' }).click();
+  await expect(top(page).getByRole('button', { name: 'Verify' })).toBeVisible();
+  const code = await fixture.otp('254799000002');
+  for (const [i, d] of [...code].entries()) await top(page).getByLabel(`Digit ${i + 1}`).fill(d);
+  await top(page).getByRole('button', { name: 'Verify' }).click();
+  const form = top(page).locator('[data-screen="SignUpScreenEmp"]');
+  await expect(form.getByRole('heading', { name: 'Employer Sign Up' })).toBeVisible();
+  await expect(form.locator('.signup-footer')).toHaveText(FOOTER, { useInnerText: true });
+  await form.locator('.signup-footer').scrollIntoViewIfNeeded();
+  await shot(page, 'forms-04-employer-footer');
 });

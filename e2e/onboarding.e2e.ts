@@ -101,6 +101,7 @@ test('a new house manager registers through the whole chain and signs in', async
   await form.getByRole('button', { name: 'Next Section' }).click();
 
   await expect(top(page).getByRole('heading', { name: 'House manager Details' })).toBeVisible();
+  await expect(top(page).locator('.form-footer')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
   await top(page).locator('ion-input.field-age input').fill('17');
   await top(page).locator('ion-input.field-years input').fill('4');
   await top(page).locator('ion-input.field-months input').fill('2');
@@ -172,6 +173,7 @@ test('a new house manager who skips the certificates lands on registration alone
   await shot(page, 'onboarding-09-certificates-empty');
   await top(page).getByRole('button', { name: 'Skip' }).click();
   await expect(screenNamed(page, 'SignUpScreenEmployee')).toBeVisible();
+  await expect(screenNamed(page, 'SignUpScreenEmployee').locator('.signup-footer')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
   expect(await page.locator('.nav-page').count()).toBe(1);
   expect((await fixture.requests()).filter((r) => r.path === 'pelorine/misc/upload.php')).toEqual([]);
 });

@@ -5,7 +5,8 @@ import { SAVE_ALL_ENDPOINT } from '../networks/api_admin_chain';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { dialogHost } from '../utils/NBWidgets';
-import { AddSomeone, AddSomeoneState, type AddSomeoneField } from './AddSomeone';
+import { heldAnswer } from '../test/held_answer';
+import { AddSomeone, AddSomeoneState, PHONE_INVALID, type AddSomeoneField } from './AddSomeone';
 
 let p: MemoryPlatform;
 const Home = () => <div />;
@@ -51,6 +52,10 @@ describe('saveUser2 checks', () => {
       (f) => [`${f} empty`, { [f]: '' }, true, { error: [f, REQUIRED], sent: false }] as [string, Partial<Record<AddSomeoneField, string>>, boolean, { error: [AddSomeoneField, string]; sent: boolean }],
     ),
     ['own phone only blanks', { phone: '   ' }, true, { error: ['phone', REQUIRED], sent: false }],
+    ...(['123', '71234567', '0712345678', '+71234567', '71234 678', '<b>7</b>', '７１２３４５６７８', '7123456ab'] as const).map(
+      (phone) => [`own phone ${JSON.stringify(phone)}`, { phone }, true, { error: ['phone', PHONE_INVALID], sent: false }] as [string, Partial<Record<AddSomeoneField, string>>, boolean, { error: [AddSomeoneField, string]; sent: boolean }],
+    ),
+    ['own phone of nine digits from 1', { phone: '112345678' }, true, { sent: true }],
     ['a capital in the e-mail domain', { email: 'amina@Example.com' }, true, { error: ['email', 'Email is invalid'], sent: false }],
     ['an e-mail without a dot in the domain', { email: 'amina@example' }, true, { error: ['email', 'Email is invalid'], sent: false }],
     ['a password of five', { password: '12345' }, true, { error: ['password', 'Minimum password length should be 6'], sent: false }],
@@ -140,6 +145,26 @@ describe('the saveall request', () => {
     expect(p.http.requests).toHaveLength(1);
     expect(p.prefsBackend.writes).toEqual([]);
     expect(p.auth.calls).toEqual([]);
+  });
+});
+
+describe('an answer after the form closed', () => {
+  it.each([
+    ['a success', { status: 200, text: '' }],
+    ['a refusal', { status: 409, text: '' }],
+  ] as const)('%s opens no dialog, toast or screen', async (_, answer) => {
+    const held = heldAnswer();
+    p.http.on(SAVE_ALL_ENDPOINT, held.route);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = filled();
+    const saving = s.saveUser2();
+    await held.sent;
+    s.dispose();
+    held.answer(answer);
+    await saving;
+    expect(p.toasts.shown).toEqual([]);
+    expect(dialogHost.open).toEqual([]);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });
 

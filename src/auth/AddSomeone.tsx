@@ -61,13 +61,22 @@ const FIELDS: readonly AddSomeoneField[] = [
   'kinPhone', 'empFirstName', 'empLastName', 'empPhone',
 ];
 
-// The house manager's own phone is required: without it the account's username would be "254"
-// alone, which nobody can sign in with. The other two phones are optional.
+export const PHONE_INVALID = 'Enter the 9 digits after +254';
+
+/** The house manager's own phone becomes the account's username, "254" and this text: only the
+ *  nine digits of a number after the country code (which never start with 0) make one that can
+ *  sign in. */
+export function ownPhoneRule(text: string): string | null {
+  if (text.trim() === '') return languages.hintRequired;
+  return /^[1-9][0-9]{8}$/.test(text) ? null : PHONE_INVALID;
+}
+
+// The house manager's own phone is required and checked; the other two phones are optional.
 const RULES: Partial<Record<AddSomeoneField, (text: string) => string | null>> = {
   firstName: requiredRule,
   lastName: requiredRule,
   email: emailRule,
-  phone: requiredRule,
+  phone: ownPhoneRule,
   password: passwordRule,
   age: requiredRule,
   years: requiredRule,

@@ -183,6 +183,39 @@ describe('certificates', () => {
     expect(p.http.requests).toEqual([]);
   });
 
+  it.each([
+    ['browseCSV', 'goodFile'],
+    ['browseFirstAid', 'aidFile'],
+  ] as const)('%s refuses a file of 0 bytes as none picked and keeps the earlier choice', async (browse, which) => {
+    const s = docsTwin('admin');
+    p.files.queuePick({ name: 'kept.pdf' }, { name: 'empty.pdf', content: '' });
+    await s[browse]();
+    await s[browse]();
+    expect(p.toasts.shown).toEqual(['No file picked']);
+    expect(s[which]?.name).toBe('kept.pdf');
+  });
+
+  it.each([
+    ['self', ['Shell', 'SignUpScreenEmployee']],
+    ['admin', ['Shell', 'AnswerQuizAdmin']],
+  ] as const)('%s twin: "Skip" while the upload runs does nothing; the upload leads on once', async (twin, after) => {
+    const held = heldAnswer();
+    p.http.on(DOCS, held.route);
+    const s = docsTwin(twin);
+    p.files.queuePick({ name: 'g.pdf' }, { name: 'a.pdf' });
+    await s.browseCSV();
+    await s.browseFirstAid();
+    const upload = s.createContact();
+    await held.sent;
+    s.skip();
+    await settle();
+    expect(stack()).toEqual(['Shell']);
+    held.answer({ status: 200, text: '' });
+    await upload;
+    await settle();
+    expect(stack()).toEqual(after);
+  });
+
   it('keeps a picked "../x" inside the app folder under the name "x"', async () => {
     const s = docsTwin('self');
     p.files.queuePick({ name: '../x' });
@@ -404,11 +437,13 @@ describe('photo and ID scans', () => {
 });
 
 type Outcome = { toast: string } | { dialog: string };
+type Submit = (() => Promise<void>) & { close(): void };
+const submitOf = (s: { dispose(): void }, submit: () => Promise<void>): Submit => Object.assign(submit, { close: () => s.dispose() });
 interface Endpoint {
   name: string;
   path: string;
-  /** A state ready to submit, and its submit. */
-  ready(): Promise<() => Promise<void>>;
+  /** A state ready to submit, and its submit; `close` closes its screen. */
+  ready(): Promise<Submit>;
   success: string;
   other2xx: Outcome;
   status500: Outcome;
@@ -424,7 +459,7 @@ const endpoints: Endpoint[] = [
     ready: async () => {
       const s = quizTwin('self');
       s.setResults(answerAll().results);
-      return () => s.saveDatas();
+      return submitOf(s, () => s.saveDatas());
     },
     success: 'UploadDocs',
     other2xx: { dialog: 'Some error occurred, Check your connection' },
@@ -439,7 +474,7 @@ const endpoints: Endpoint[] = [
       p.files.queuePick({ name: 'g.pdf' }, { name: 'a.pdf' });
       await s.browseCSV();
       await s.browseFirstAid();
-      return () => s.createContact();
+      return submitOf(s, () => s.createContact());
     },
     success: 'SignUpScreenEmployee',
     other2xx: { toast: 'Failed, please retry' },
@@ -455,7 +490,7 @@ const endpoints: Endpoint[] = [
       s.age.set('30');
       s.years.set('2');
       s.months.set('3');
-      return () => s.saveUser2();
+      return submitOf(s, () => s.saveUser2());
     },
     success: 'EmployeeFinishProfileTwo',
     other2xx: { toast: SOMETHING },
@@ -468,7 +503,7 @@ const endpoints: Endpoint[] = [
     ready: async () => {
       const s = new StepTwoState();
       for (const f of [s.employerFirst, s.employerLast, s.kinFirst, s.kinLast]) f.set('Name');
-      return () => s.saveUser2();
+      return submitOf(s, () => s.saveUser2());
     },
     success: 'EmployeeFinishProfileThree',
     other2xx: { dialog: 'Something went wrong' },
@@ -480,7 +515,7 @@ const endpoints: Endpoint[] = [
     path: 'pelorine/Api2.php?apicall=four',
     ready: async () => {
       const s = new StepThreeState();
-      return () => s.saveUser2();
+      return submitOf(s, () => s.saveUser2());
     },
     success: 'UploadProfileID',
     other2xx: { toast: SOMETHING },
@@ -496,7 +531,7 @@ const endpoints: Endpoint[] = [
       await s.getFromGallery();
       p.scanner.queueScan({ content: 'FRONT' });
       await s.selectScanner();
-      return () => s.uploadProfiles();
+      return submitOf(s, () => s.uploadProfiles());
     },
     success: 'SignInScreen',
     other2xx: { dialog: 'Try again' },
@@ -544,10 +579,37 @@ describe.each(endpoints)('$name failures', (e) => {
     const first = submit();
     await held.sent;
     await submit();
+    // The press that sends nothing tells nothing either: no failure while the first one runs.
+    expect(p.toasts.shown).toEqual([]);
+    expect(dialogHost.open).toEqual([]);
     expect(appStore.isLoading).toBe(true);
     held.answer({ status: 200, text: '' });
     await first;
     expect(p.http.requests.filter((r) => r.path.split('?')[0] === path)).toHaveLength(1);
+    expect(appStore.isLoading).toBe(false);
+  });
+});
+
+describe.each(endpoints)('$name answered after its screen closed', (e) => {
+  const only = (r: { path: string }) => r.path === e.path;
+
+  it.each([
+    ['a success', { status: 200, text: '' }],
+    ['a failure', { status: 500, text: 'oops' }],
+  ] as const)('%s opens and tells nothing', async (_, answer) => {
+    const held = heldAnswer();
+    p.http.on(only, held.route);
+    const submit = await e.ready();
+    const before = stack();
+    const first = submit();
+    await held.sent;
+    submit.close();
+    held.answer(answer);
+    await first;
+    await settle();
+    expect(stack()).toEqual(before);
+    expect(p.toasts.shown).toEqual([]);
+    expect(dialogHost.open).toEqual([]);
     expect(appStore.isLoading).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ export class UploadDocsScreenState extends UploadDocsStateBase {
     else void screens.push('SignUpScreenEmployee');
   }
 
-  skip(): void {
+  protected onSkipped(): void {
     if (this.from === 'manager') this.backToShell();
     else screens.replaceAll('SignUpScreenEmployee');
   }

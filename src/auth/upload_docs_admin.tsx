@@ -11,7 +11,7 @@ export class UploadDocsAdminScreenState extends UploadDocsStateBase {
     void screens.push('AnswerQuizAdmin', { phone: this.phone });
   }
 
-  skip(): void {
+  protected onSkipped(): void {
     void screens.push('AnswerQuizAdmin', { phone: this.phone });
   }
 }

@@ -25,7 +25,7 @@ export abstract class UploadDocsStateBase {
   }
 
   protected abstract onUploaded(): void;
-  abstract skip(): void;
+  protected abstract onSkipped(): void;
 
   init(): void {
     this.disposed = false;
@@ -41,9 +41,10 @@ export abstract class UploadDocsStateBase {
 
   private async browse(which: 'goodFile' | 'aidFile'): Promise<void> {
     const picked = await platform.files.pickFile();
-    const copy = picked && (await keepCopy(picked).catch(() => null));
+    // An empty file is no certificate: the backend would refuse it.
+    const copy = picked && picked.data.size > 0 ? await keepCopy(picked).catch(() => null) : null;
     if (!copy) {
-      // A file that could not be kept counts as none picked; an earlier choice stays.
+      // An empty file, or one that could not be kept, counts as none picked; an earlier choice stays.
       platform.toasts.toast('No file picked');
       return;
     }
@@ -78,6 +79,13 @@ export abstract class UploadDocsStateBase {
     if (outcome === 'uploaded') this.onUploaded();
     else if (outcome === 'retry') platform.toasts.toast('Failed, please retry');
     else void NBWidgets.showMyDialogNormal(false, 'There was an error connecting, Please try again', 'Connection failed');
+  }
+
+  /** "Skip" while the files are on their way does nothing: the upload's own success leads on,
+   *  and leading on twice would stack the next steps twice. */
+  skip(): void {
+    if (this.guard.busy) return;
+    this.onSkipped();
   }
 
   dispose(): void {
