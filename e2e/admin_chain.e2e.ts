@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, failOnPageErrors, fixture, openApp, sessions, shot, test, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, roomBeforeLink, sessions, shot, test, topScreen } from './support';
 
 const SAVE_ALL = 'pelorine/Api.php';
 const IMAGES = join(process.cwd(), 'public/assets/images');
@@ -96,7 +96,8 @@ test('the administrator registers a house manager and walks the chain back to th
   await fillForm(form);
   await expect(field(form, 'phone')).toHaveAttribute('placeholder', 'Example: 723456789');
   await expect(form.locator('.add-someone-prefix').first()).toHaveText('+254 ');
-  await expect(form.locator('.add-someone-signin')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
+  await expect(form.locator('.add-someone-signin')).toHaveText('Already have an Account? Sign In');
+  expect(await roomBeforeLink(form.locator('.add-someone-signin'))).toBeGreaterThan(2);
   await form.locator('.add-someone-scroll').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, 'admin-chain-form');
 
@@ -208,6 +209,8 @@ test('an empty own phone is refused before anything is sent, and a refused accou
   await field(form, 'phone').fill('123');
   await form.locator('ion-button.add-someone-submit').click();
   await expect(form.locator('ion-input.add-someone-phone').getByText('Enter the 9 digits after +254')).toBeVisible();
+  await field(form, 'phone').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await shot(page, 'admin-chain-short-phone');
   expect(await fixture.requests(SAVE_ALL)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { expect, failOnPageErrors, fixture, onlyRequest, openApp, pref, shot, submitSignIn, test, topScreen as top } from './support';
+import { expect, failOnPageErrors, fixture, onlyRequest, openApp, roomBeforeLink, pref, shot, submitSignIn, test, topScreen as top } from './support';
 
 failOnPageErrors();
 
@@ -120,8 +120,6 @@ test('long texts stay in their boxes: the help centre and both edit-profile scre
   expect((await onlyRequest('api/update-profile')).fields.description).toBe(LONG);
 });
 
-const FOOTER = 'Already have an Account? Sign In';
-
 test('the registration footers keep the blank between "?" and "Sign In"', async ({ page }) => {
   await openApp(page);
   await top(page).getByRole('button', { name: 'Sign Up' }).click({ timeout: 15_000 });
@@ -134,7 +132,8 @@ test('the registration footers keep the blank between "?" and "Sign In"', async 
   await top(page).getByRole('button', { name: 'Verify' }).click();
   const form = top(page).locator('[data-screen="SignUpScreenEmp"]');
   await expect(form.getByRole('heading', { name: 'Employer Sign Up' })).toBeVisible();
-  await expect(form.locator('.signup-footer')).toHaveText(FOOTER, { useInnerText: true });
+  await expect(form.locator('.signup-footer')).toHaveText('Already have an Account? Sign In');
+  expect(await roomBeforeLink(form.locator('.signup-footer'))).toBeGreaterThan(2);
   await form.locator('.signup-footer').scrollIntoViewIfNeeded();
   await shot(page, 'forms-04-employer-footer');
 });

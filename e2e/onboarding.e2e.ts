@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
-import { expect, failOnPageErrors, fixture, openApp, sessions, shot, test, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, roomBeforeLink, sessions, shot, test, topScreen } from './support';
 
 const IMAGES = join(process.cwd(), 'public/assets/images');
 const PHOTO = join(IMAGES, 'kids_play.png');
@@ -101,7 +101,8 @@ test('a new house manager registers through the whole chain and signs in', async
   await form.getByRole('button', { name: 'Next Section' }).click();
 
   await expect(top(page).getByRole('heading', { name: 'House manager Details' })).toBeVisible();
-  await expect(top(page).locator('.form-footer')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
+  await expect(top(page).locator('.form-footer')).toHaveText('Already have an Account? Sign In');
+  expect(await roomBeforeLink(top(page).locator('.form-footer'))).toBeGreaterThan(2);
   await top(page).locator('ion-input.field-age input').fill('17');
   await top(page).locator('ion-input.field-years input').fill('4');
   await top(page).locator('ion-input.field-months input').fill('2');
@@ -173,7 +174,8 @@ test('a new house manager who skips the certificates lands on registration alone
   await shot(page, 'onboarding-09-certificates-empty');
   await top(page).getByRole('button', { name: 'Skip' }).click();
   await expect(screenNamed(page, 'SignUpScreenEmployee')).toBeVisible();
-  await expect(screenNamed(page, 'SignUpScreenEmployee').locator('.signup-footer')).toHaveText('Already have an Account? Sign In', { useInnerText: true });
+  await expect(screenNamed(page, 'SignUpScreenEmployee').locator('.signup-footer')).toHaveText('Already have an Account? Sign In');
+  expect(await roomBeforeLink(screenNamed(page, 'SignUpScreenEmployee').locator('.signup-footer'))).toBeGreaterThan(2);
   expect(await page.locator('.nav-page').count()).toBe(1);
   expect((await fixture.requests()).filter((r) => r.path === 'pelorine/misc/upload.php')).toEqual([]);
 });

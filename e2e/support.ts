@@ -1,6 +1,6 @@
 // Shared helpers of the browser tests: the fixture backend's control API, a way to start the
 // app with given preferences, and screenshots saved as artefacts.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureClient } from '../fixture/client';
@@ -156,4 +156,20 @@ export async function onlyRequest(path: string) {
   const all = await fixture.requests(path);
   expect(all, path).toHaveLength(1);
   return all[0];
+}
+
+/** The room between the "?" of a footer's text and its link, in CSS pixels: the blank between
+ *  them shows as at least a few pixels. */
+export async function roomBeforeLink(footer: Locator): Promise<number> {
+  return footer.evaluate((el) => {
+    const link = el.querySelector('button')!;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let mark: Text | null = null;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.includes('?')) mark = n as Text;
+    const at = mark!.data.lastIndexOf('?');
+    const r = document.createRange();
+    r.setStart(mark!, at);
+    r.setEnd(mark!, at + 1);
+    return link.getBoundingClientRect().left - r.getBoundingClientRect().right;
+  });
 }
