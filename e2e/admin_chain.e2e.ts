@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, failOnPageErrors, fixture, openApp, roomBeforeLink, sessions, shot, test, topScreen } from './support';
 
 const SAVE_ALL = 'pelorine/Api.php';
 const IMAGES = join(process.cwd(), 'public/assets/images');
-const ID_IMAGE = join(IMAGES, 'kids_play.png');
+// Names as files are named, not web addresses: "%", "#" and "?" belong to the name.
+const ID_NAME = '..%2F..%2Fid.png';
+const ID_IMAGE = join(mkdtempSync(join(tmpdir(), 'admin-chain-id-')), ID_NAME);
+copyFileSync(join(IMAGES, 'kids_play.png'), ID_IMAGE);
 const sha256 = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
 failOnPageErrors();
@@ -138,11 +141,11 @@ test('the administrator registers a house manager and walks the chain back to th
 
   // The chain goes on with the certificates and the questionnaire for the same phone.
   const docs = mkdtempSync(join(tmpdir(), 'admin-chain-docs-'));
-  writeFileSync(join(docs, 'good_conduct.pdf'), '%PDF-1.4 certificate of good conduct\n');
-  writeFileSync(join(docs, 'first_aid.pdf'), '%PDF-1.4 first aid certificate\n');
-  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }).click(), join(docs, 'good_conduct.pdf'));
-  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }).click(), join(docs, 'first_aid.pdf'));
-  await expect(top(page).locator('.docs-card-name')).toHaveText(['good_conduct.pdf', 'first_aid.pdf']);
+  writeFileSync(join(docs, 'CV #2.pdf'), '%PDF-1.4 certificate of good conduct\n');
+  writeFileSync(join(docs, 'first aid?.pdf'), '%PDF-1.4 first aid certificate\n');
+  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }).click(), join(docs, 'CV #2.pdf'));
+  await pickWith(page, () => top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }).click(), join(docs, 'first aid?.pdf'));
+  await expect(top(page).locator('.docs-card-name')).toHaveText(['CV #2.pdf', 'first aid?.pdf']);
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Docs have been uploaded')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Personal preferences' })).toBeVisible();
@@ -181,12 +184,14 @@ test('the administrator registers a house manager and walks the chain back to th
     phone: '254712345678', kphone: '711000222', emp_phone: '722000111', gender: 'Female', stayin: 'DayBurg', cook: 'Yes',
     ethnicity: 'Luo', locale: 'Kisumu', token: '', kname: 'John Kamau',
   });
+  const [upload] = await fixture.requests('pelorine/misc/upload.php');
+  expect(upload.files.map((f) => [f.field, f.filename])).toEqual([['good_file', 'CV #2.pdf'], ['aid_file', 'first aid?.pdf']]);
   const profile = (await fixture.requests(SAVE_ALL)).filter((r) => r.query.apicall === 'profile');
   expect(profile).toHaveLength(1);
   expect(profile[0].fields).toEqual({ phone: '254712345678' });
   expect(profile[0].files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
     ['file', 'portrait.png', 'application/octet-stream'],
-    ['idno', 'kids_play.png', 'application/octet-stream'],
+    ['idno', ID_NAME, 'application/octet-stream'],
   ]);
   const [photo, id] = profile[0].files;
   expect(id.sha256).toBe(sha256(ID_IMAGE));
