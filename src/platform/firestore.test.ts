@@ -1,18 +1,11 @@
 // One contract for both stores: the in-memory one the unit tests use and the SDK adapter against
 // the emulator, reset before every test.
-import { setLogLevel } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { emulator, emulatorStore } from '../test/firestore_emulator';
 import { settings } from '../utils/settings';
 import { FirebaseAppHolder } from './firebase';
 import { type FirestoreService, type FsDoc, type FsDocSnapshot, MemoryFirestore, SdkFirestore } from './firestore';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    firestoreEmulator: { host: string; missing: string };
-  }
-}
-
-const emulator = inject('firestoreEmulator') ?? { host: '', missing: 'the run did not start it' };
 if (!emulator.host) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${emulator.missing}; the SDK contract is SKIPPED ***\n`);
 
 async function until<T>(read: () => T | undefined, ms = 10_000): Promise<T> {
@@ -141,29 +134,7 @@ function contract(name: string, fresh: () => Promise<FirestoreService>) {
 contract('MemoryFirestore', async () => new MemoryFirestore());
 
 describe.skipIf(!emulator.host)('SdkFirestore against the emulator', () => {
-  let sdk: SdkFirestore | undefined;
-  beforeAll(async () => {
-    setLogLevel('silent'); // the refused writes of the contract are expected
-    const end = Date.now() + 90_000;
-    for (;;) {
-      try {
-        if ((await fetch(`http://${emulator.host}/`)).ok) break;
-      } catch {
-        // starting
-      }
-      if (Date.now() > end) throw new Error('the Firestore emulator did not start');
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }, 100_000);
-  afterAll(async () => {
-    await sdk?.terminate();
-  });
-  contract('contract', async () => {
-    sdk ??= new SdkFirestore(new FirebaseAppHolder(settings.firebase), { emulator: emulator.host, persistent: false });
-    const res = await fetch(`http://${emulator.host}/emulator/v1/projects/${settings.firebase.projectId}/databases/(default)/documents`, { method: 'DELETE' });
-    if (!res.ok) throw new Error(`reset ${res.status}`);
-    return sdk;
-  });
+  contract('contract', emulatorStore(settings.firebase.projectId));
 });
 
 describe('MemoryFirestore alone', () => {

@@ -1,16 +1,14 @@
 // A send and a quick leave against both stores: the in-memory one and the SDK on the emulator,
 // with the send's one-time reads held until the screen has gone.
-import { setLogLevel } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NameOne } from '../../models/NameOne';
 import { platform } from '../../platform';
-import { FirebaseAppHolder } from '../../platform/firebase';
-import { type FirestoreService, MemoryFirestore, SdkFirestore } from '../../platform/firestore';
+import { type FirestoreService, MemoryFirestore } from '../../platform/firestore';
 import { HeldReads, installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
 import { UserChatScreenState } from '../../screens/chat/user_chat_screen';
+import { emulator, emulatorStore } from '../../test/firestore_emulator';
 import { settings } from '../../utils/settings';
 
-const emulator = inject('firestoreEmulator') ?? { host: '', missing: 'the run did not start it' };
 if (!emulator.host) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${emulator.missing}; the chat's SDK half is SKIPPED ***\n`);
 // A project of its own, so that the contract suite's resets in another worker leave it alone.
 const PROJECT = `${settings.firebase.projectId}-chat`;
@@ -76,27 +74,5 @@ function sendAndLeave(name: string, fresh: () => Promise<FirestoreService>) {
 sendAndLeave('memory store', async () => new MemoryFirestore());
 
 describe.skipIf(!emulator.host)('SDK on the emulator', () => {
-  let sdk: SdkFirestore | undefined;
-  beforeAll(async () => {
-    setLogLevel('silent'); // the presence updates of a first message's opening are refused
-    const end = Date.now() + 90_000;
-    for (;;) {
-      try {
-        if ((await fetch(`http://${emulator.host}/`)).ok) break;
-      } catch {
-        // starting
-      }
-      if (Date.now() > end) throw new Error('the Firestore emulator did not start');
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }, 100_000);
-  afterAll(async () => {
-    await sdk?.terminate();
-  });
-  sendAndLeave('send and leave', async () => {
-    sdk ??= new SdkFirestore(new FirebaseAppHolder({ ...settings.firebase, projectId: PROJECT }), { emulator: emulator.host, persistent: false });
-    const res = await fetch(`http://${emulator.host}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, { method: 'DELETE' });
-    if (!res.ok) throw new Error(`reset ${res.status}`);
-    return sdk;
-  });
+  sendAndLeave('send and leave', emulatorStore(PROJECT));
 });
