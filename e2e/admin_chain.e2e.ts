@@ -146,6 +146,7 @@ test('the administrator registers a house manager and walks the chain back to th
   await pickWith(page, () => top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }).click(), join(docs, 'CV #2.pdf'));
   await pickWith(page, () => top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }).click(), join(docs, 'first aid?.pdf'));
   await expect(top(page).locator('.docs-card-name')).toHaveText(['CV #2.pdf', 'first aid?.pdf']);
+  await shot(page, 'admin-chain-certificates-named');
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Docs have been uploaded')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Personal preferences' })).toBeVisible();
