@@ -431,6 +431,13 @@ export class MemoryFirestore implements FirestoreService {
 type Sdk = typeof import('firebase/firestore');
 type Loaded = { db: import('firebase/firestore').Firestore; m: Sdk };
 
+/** What a write batch and a transaction of the SDK share. */
+interface WriteTarget {
+  set(ref: import('firebase/firestore').DocumentReference, data: FsData, options: import('firebase/firestore').SetOptions): unknown;
+  update(ref: import('firebase/firestore').DocumentReference, field: import('firebase/firestore').FieldPath, value: unknown, ...more: unknown[]): unknown;
+  delete(ref: import('firebase/firestore').DocumentReference): unknown;
+}
+
 export interface SdkFirestoreOptions {
   /** "host:port" of the emulator; empty for the real service. */
   emulator: string;
@@ -497,6 +504,24 @@ export class SdkFirestore implements FirestoreService {
     return m.query(m.collection(db, q.collection), ...parts);
   }
 
+  private static snapshot(s: import('firebase/firestore').DocumentSnapshot, path: string, m: Sdk): FsDocSnapshot {
+    return { id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null };
+  }
+
+  /** One write into a batch or a transaction, which take writes alike. */
+  private static write({ db, m }: Loaded, into: WriteTarget, w: FsWrite): void {
+    const ref = m.doc(db, w.path);
+    if (w.op === 'delete') into.delete(ref);
+    else if (w.op === 'set') into.set(ref, w.data, { merge: w.merge });
+    else {
+      // Field names are taken literally, never as dotted paths.
+      const pairs = Object.entries(w.data).flatMap(([k, v]) => [new m.FieldPath(k), v]);
+      if (pairs.length === 0) throw new FsError('invalid-argument', 'An update needs at least one field.');
+      const [first, value, ...rest] = pairs;
+      into.update(ref, first as import('firebase/firestore').FieldPath, value, ...rest);
+    }
+  }
+
   private static docs(snap: import('firebase/firestore').QuerySnapshot, m: Sdk): FsDoc[] {
     return snap.docs.map((d) => ({ id: d.id, path: d.ref.path, data: fromSdk(d.data(), m) as FsData }));
   }
@@ -514,7 +539,7 @@ export class SdkFirestore implements FirestoreService {
     const { db, m } = await this.load();
     try {
       const s = await m.getDoc(m.doc(db, path));
-      return { id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null };
+      return SdkFirestore.snapshot(s, path, m);
     } catch (e) {
       throw errorOf(e);
     }
@@ -547,20 +572,9 @@ export class SdkFirestore implements FirestoreService {
 
   private async applyWrites(writes: FsWrite[]): Promise<void> {
     for (const w of writes) segmentsOf(w.path, 'document');
-    const { db, m } = await this.load();
-    const batch = m.writeBatch(db);
-    for (const w of writes) {
-      const ref = m.doc(db, w.path);
-      if (w.op === 'delete') batch.delete(ref);
-      else if (w.op === 'set') batch.set(ref, w.data, { merge: w.merge });
-      else {
-        // Field names are taken literally, never as dotted paths.
-        const pairs = Object.entries(w.data).flatMap(([k, v]) => [new m.FieldPath(k), v]);
-        if (pairs.length === 0) throw new FsError('invalid-argument', 'An update needs at least one field.');
-        const [first, value, ...rest] = pairs;
-        batch.update(ref, first as import('firebase/firestore').FieldPath, value, ...rest);
-      }
-    }
+    const l = await this.load();
+    const batch = l.m.writeBatch(l.db);
+    for (const w of writes) SdkFirestore.write(l, batch, w);
     try {
       await batch.commit();
     } catch (e) {
@@ -570,25 +584,13 @@ export class SdkFirestore implements FirestoreService {
 
   async transact(paths: readonly string[], decide: (snaps: FsDocSnapshot[]) => FsWrite[]): Promise<void> {
     for (const p of paths) segmentsOf(p, 'document');
-    const { db, m } = await this.load();
+    const l = await this.load();
+    const { db, m } = l;
     try {
       await m.runTransaction(db, async (t) => {
         const snaps: FsDocSnapshot[] = [];
-        for (const path of paths) {
-          const s = await t.get(m.doc(db, path));
-          snaps.push({ id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null });
-        }
-        for (const w of decide(snaps)) {
-          const ref = m.doc(db, w.path);
-          if (w.op === 'delete') t.delete(ref);
-          else if (w.op === 'set') t.set(ref, w.data, { merge: w.merge });
-          else {
-            const pairs = Object.entries(w.data).flatMap(([k, v]) => [new m.FieldPath(k), v]);
-            if (pairs.length === 0) throw new FsError('invalid-argument', 'An update needs at least one field.');
-            const [first, value, ...rest] = pairs;
-            t.update(ref, first as import('firebase/firestore').FieldPath, value, ...rest);
-          }
-        }
+        for (const path of paths) snaps.push(SdkFirestore.snapshot(await t.get(m.doc(db, path)), path, m));
+        for (const w of decide(snaps)) SdkFirestore.write(l, t, w);
       });
     } catch (e) {
       throw errorOf(e);
@@ -601,7 +603,7 @@ export class SdkFirestore implements FirestoreService {
       ({ db, m }, fail) =>
         m.onSnapshot(
           m.doc(db, path),
-          (s) => next({ id: s.id, path, exists: s.exists(), data: s.exists() ? (fromSdk(s.data(), m) as FsData) : null }),
+          (s) => next(SdkFirestore.snapshot(s, path, m)),
           fail,
         ),
       error,
