@@ -1,12 +1,9 @@
 // The last message of a conversation under the partner's name: its content and its time.
 import { imageOutline, musicalNotesOutline, videocamOutline } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
 import { languages } from '../../../locale/languages';
 import { MessageType, type ChatMessageModel } from '../../../models/chat_message_model';
-import { chatServices } from '../../../networks/firebase_services/chat_messages_service';
 import { MaskIcon } from '../../../provider/components/card_frame';
 import { chatTimeText } from '../chat_time';
-import { useLive } from '../use_live';
 
 // A Map, not a plain object: the type comes from stored documents, and a plain object would
 // answer "constructor" or "__proto__" with its own machinery.
@@ -28,7 +25,9 @@ export function LastMessageContent({ message }: { message: ChatMessageModel }) {
   );
 }
 
-export function LastMessageView({ message }: { message: ChatMessageModel | null | undefined }) {
+/** The preview of the stream's last message; the row holds the stream, so that it starts with the
+ *  row's other reads. */
+export function LastMessageChat({ message }: { message: ChatMessageModel | null | undefined }) {
   if (!message || message.createdAt === null) return null;
   return (
     <div className="chat-last" data-testid="chat-last">
@@ -39,8 +38,3 @@ export function LastMessageView({ message }: { message: ChatMessageModel | null 
     </div>
   );
 }
-
-export const LastMessageChat = observer(function LastMessageChat({ partner, me }: { partner: string; me: string }) {
-  const last = useLive(() => chatServices.fetchLastMessageBetween(partner, me), [partner, me]);
-  return <LastMessageView message={last} />;
-});

@@ -9,7 +9,7 @@ import { userService } from '../../../networks/firebase_services/user_services';
 import { photoUrl } from '../../../networks/backend';
 import { screens } from '../../registry';
 import { useLive } from '../use_live';
-import { LastMessageView } from './last_messege_chat';
+import { LastMessageChat } from './last_messege_chat';
 
 export const LOADING_CHATS = 'Loading Chats...';
 
@@ -56,7 +56,7 @@ export const UserItemWidget = observer(function UserItemWidget({ uid, user, me }
           <span className="chat-user-name">{row.name}</span>
           <UnreadBadge count={unread} />
         </div>
-        <LastMessageView message={last} />
+        <LastMessageChat message={last} />
       </div>
     </div>
   );
