@@ -56,9 +56,11 @@ export class MemoryDeviceService implements DeviceService {
   android12 = false;
   online = true;
   splashHidden = 0;
-  statusBarColors: string[] = [];
   /** Every status-bar call in order, with its icons. */
   statusBar: { color: string; lightIcons: boolean }[] = [];
+  get statusBarColors(): string[] {
+    return this.statusBar.map((c) => c.color);
+  }
   pkg = { packageName: 'com.pelorin.app', versionName: '1.0.0', versionCode: '1' };
   async isAndroid12OrNewer() {
     return this.android12;
@@ -70,7 +72,6 @@ export class MemoryDeviceService implements DeviceService {
     this.splashHidden++;
   }
   async setStatusBarColor(hex: string, lightIcons = true) {
-    this.statusBarColors.push(hex);
     this.statusBar.push({ color: hex, lightIcons });
   }
   async setNavigationBar() {}
