@@ -9,7 +9,7 @@ export type Env = Readonly<Record<string, string | undefined>>;
 /** The Vite mode of builds made for the local fixture backend: npm start, browser tests, benchmarks. */
 export const FIXTURE_MODE = 'fixture';
 /** Modes that take the fixture defaults: fixture builds and Vitest's own mode. */
-export const FIXTURE_MODES: readonly string[] = [FIXTURE_MODE, 'test'];
+const FIXTURE_MODES: readonly string[] = [FIXTURE_MODE, 'test'];
 
 /** The variables the app reads, each by name. */
 export const SETTING_NAMES = [
@@ -55,14 +55,17 @@ export function isLoopbackHost(hostname: string): boolean {
   return /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(h) || h === '[::ffff:0:0]';
 }
 
+function urlOf(v: string): URL | null {
+  try {
+    return new URL(v);
+  } catch {
+    return null;
+  }
+}
+
 /** Why an address setting is no release address, or null when it is one. */
 function httpsProblem(name: string, v: string): string | null {
-  let u: URL | null = null;
-  try {
-    u = new URL(v);
-  } catch {
-    u = null;
-  }
+  const u = urlOf(v);
   if (!u || u.protocol !== 'https:' || u.hostname === '') return `${name} must be an https:// address, got "${v}"`;
   if (isLoopbackHost(u.hostname)) return `${name} points at this device's own loopback address, got "${v}"`;
   return null;
@@ -94,12 +97,7 @@ export function releaseProblems(env: Env): string[] {
   // The sign-in page's host of the Firebase project, given without a scheme.
   const authDomain = (env.VITE_FIREBASE_AUTH_DOMAIN ?? '').trim();
   if (authDomain) {
-    let host = '';
-    try {
-      host = new URL(`https://${authDomain}`).hostname;
-    } catch {
-      host = '';
-    }
+    const host = urlOf(`https://${authDomain}`)?.hostname ?? '';
     if (!host || isLoopbackHost(host)) problems.push(`VITE_FIREBASE_AUTH_DOMAIN must be the Firebase project's own host, got "${authDomain}"`);
   }
   for (const name of ['VITE_REMOTE_CONFIG_URL', 'VITE_FIREBASE_AUTH_EMULATOR'] as const) {
