@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, pref, seedAccounts, sessions, shot, submitSignIn, test, topScreen as top } from './support';
+import { changePassword, expect, fixture, openApp, pref, seedAccounts, sessions, shot, submitSignIn, test, topScreen as top } from './support';
 
 const AUTH_EMULATOR = process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
 
@@ -64,12 +64,7 @@ test('a wrong old password that the backend took leaves the Firebase password as
   // A backend that takes any old password.
   await fixture.fault({ path: 'api/change-password', kind: 'status', status: 200, body: JSON.stringify({ message: 'Password changed successfully' }), times: 1 });
   await profileTab(page);
-  await top(page).getByRole('button', { name: 'Change Password' }).click();
-  const form = top(page).locator('.profile-form');
-  await form.locator('ion-input.form-old-password input').fill('not-my-password');
-  await form.locator('ion-input.form-new-password input').fill('brand-new-1');
-  await form.locator('ion-input.form-reenter-password input').fill('brand-new-1');
-  await form.locator('ion-button', { hasText: 'Confirm' }).click();
+  await changePassword(page, 'not-my-password', 'brand-new-1');
 
   const dialog = page.locator('[data-dialog="normal"]');
   await expect(dialog.getByText('The chat kept your old password, so messages may not open after your next sign-in.')).toBeVisible({ timeout: 15_000 });
@@ -86,13 +81,8 @@ test('a wrong old password that the backend took leaves the Firebase password as
 test('a new password shorter than six characters is refused under its field, and nothing is sent', async ({ page }) => {
   await openApp(page, sessions.unpaidEmployer);
   await profileTab(page);
-  await top(page).getByRole('button', { name: 'Change Password' }).click();
-  const form = top(page).locator('.profile-form');
-  await form.locator('ion-input.form-old-password input').fill('employer1');
-  await form.locator('ion-input.form-new-password input').fill('abc12');
-  await form.locator('ion-input.form-reenter-password input').fill('abc12');
-  await form.locator('ion-button', { hasText: 'Confirm' }).click();
-  await expect(form.getByText('Minimum password length should be 6')).toBeVisible();
+  await changePassword(page, 'employer1', 'abc12');
+  await expect(top(page).locator('.profile-form').getByText('Minimum password length should be 6')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'change-password-too-short');
   expect(await fixture.requests('api/change-password')).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { expect, failOnPageErrors, fixture, onlyRequest, openApp, roomBeforeLink, pref, shot, submitSignIn, test, topScreen as top } from './support';
+import { changePassword, expect, failOnPageErrors, fixture, onlyRequest, openApp, roomBeforeLink, pref, shot, submitSignIn, test, topScreen as top } from './support';
 
 failOnPageErrors();
 
@@ -101,12 +101,7 @@ test('long texts stay in their boxes: the help centre and both edit-profile scre
   await back(page);
 
   // The photo-led edit screen opens for a JSON sign-in: the re-login after "Token Expired" gives one.
-  await top(page).getByRole('button', { name: 'Change Password' }).click();
-  const form = top(page).locator('.profile-form');
-  await form.locator('ion-input.form-old-password input').fill(TEST_SHARED_PASSWORD);
-  await form.locator('ion-input.form-new-password input').fill('n3w-pass-1');
-  await form.locator('ion-input.form-reenter-password input').fill('n3w-pass-1');
-  await form.locator('ion-button', { hasText: 'Confirm' }).click();
+  await changePassword(page, TEST_SHARED_PASSWORD, 'n3w-pass-1');
   await toast(page, 'Login Successfully');
   await expect(shell(page)).toHaveAttribute('data-screen', 'TovrelDashboardScreen', { timeout: 20_000 });
   await shell(page).locator('.shell-nav').getByRole('button', { name: 'Profile' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { expect, failOnPageErrors, fixture, FIXTURE_URL, onlyRequest, openApp, pref, shot, standIns, submitSignIn, test, topScreen as top } from './support';
+import { changePassword, expect, failOnPageErrors, fixture, FIXTURE_URL, onlyRequest, openApp, pref, shot, standIns, submitSignIn, test, topScreen as top } from './support';
 
 failOnPageErrors();
 
@@ -30,20 +30,6 @@ async function profileTab(page: Page) {
   await shell(page).locator('.shell-nav').getByRole('button', { name: 'Profile' }).click();
   await expect(top(page).locator('[data-screen="ProviderProfileFragment"]')).toBeVisible();
   await page.waitForTimeout(2200);
-}
-
-async function changePassword(page: Page, oldPassword: string, newPassword: string, screenshot?: string) {
-  await top(page).getByRole('button', { name: 'Change Password' }).click();
-  await expect(title(page)).toHaveText('Change Password');
-  const form = top(page).locator('.profile-form');
-  await form.locator('ion-input.form-old-password input').fill(oldPassword);
-  await form.locator('ion-input.form-new-password input').fill(newPassword);
-  await form.locator('ion-input.form-reenter-password input').fill(newPassword);
-  if (screenshot) {
-    await page.waitForTimeout(600);
-    await shot(page, screenshot);
-  }
-  await form.locator('ion-button', { hasText: 'Confirm' }).click();
 }
 
 test('a house manager walks every profile destination, is signed in again after a 401, and changes the password', async ({ page }) => {

@@ -173,3 +173,20 @@ export async function roomBeforeLink(footer: Locator): Promise<number> {
     return link.getBoundingClientRect().left - r.getBoundingClientRect().right;
   });
 }
+
+/** Opens "Change Password" from the profile tab, fills the three fields and presses "Confirm";
+ *  a screenshot name takes a picture of the filled form first. */
+export async function changePassword(page: Page, oldPassword: string, newPassword: string, screenshot?: string): Promise<void> {
+  const top = topScreen(page);
+  await top.getByRole('button', { name: 'Change Password' }).click();
+  await expect(top.locator('.app-bar-title')).toHaveText('Change Password');
+  const form = top.locator('.profile-form');
+  await form.locator('ion-input.form-old-password input').fill(oldPassword);
+  await form.locator('ion-input.form-new-password input').fill(newPassword);
+  await form.locator('ion-input.form-reenter-password input').fill(newPassword);
+  if (screenshot) {
+    await page.waitForTimeout(600);
+    await shot(page, screenshot);
+  }
+  await form.locator('ion-button', { hasText: 'Confirm' }).click();
+}
