@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { changePassword, expect, fixture, openApp, pref, seedAccounts, sessions, shot, submitSignIn, test, topScreen as top } from './support';
+import { changePassword, expect, fixture, openApp, pref, seedAccount, sessions, shot, submitSignIn, test, topScreen as top } from './support';
 
 const AUTH_EMULATOR = process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
 
@@ -54,7 +54,7 @@ test('a screen whose file does not arrive shows the error view; back returns to 
 
 test('a wrong old password that the backend took leaves the Firebase password as it was, and the user is told', async ({ page }) => {
   test.setTimeout(90_000);
-  const james = seedAccounts.find((a) => a.label === 'employer, unpaid')!;
+  const james = seedAccount('employer, unpaid');
   const email = 'james.kariuki@example.co.ke';
   await openApp(page);
   await submitSignIn(page, james.phone.slice(3), james.password);

@@ -1,17 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, fixture, FIXTURE_URL, openApp, openNotification, seedAccounts, shot, test, topScreen } from './support';
+import { expect, fixture, FIXTURE_URL, openApp, openNotification, seedAccount, shot, test, topScreen } from './support';
 
 const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
 if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the chat's browser test is SKIPPED ***\n`);
 test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
 
 const top = topScreen;
-
-function seed(label: string) {
-  const a = seedAccounts.find((s) => s.label === label);
-  if (!a) throw new Error(`no seed account ${label}`);
-  return a;
-}
 
 /** A browser context of its own whose page errors and unhandled rejections are collected. */
 async function person(browser: Browser, errors: string[], who: string): Promise<Page> {
@@ -58,8 +52,8 @@ test('an employer and a house manager write to each other', async ({ browser }) 
   const errors: string[] = [];
   const employer = await person(browser, errors, 'employer');
   const manager = await person(browser, errors, 'house manager');
-  const lucy = seed('employer, paid');
-  const wanjiku = seed('house manager, in the directory');
+  const lucy = seedAccount('employer, paid');
+  const wanjiku = seedAccount('house manager, in the directory');
   await signIn(employer, lucy.phone, lucy.password, 'fb-emp-202');
   await signIn(manager, wanjiku.phone, wanjiku.password, 'fb-hm-101');
 

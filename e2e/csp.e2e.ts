@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordCspViolations } from './csp';
-import { FIXTURE_URL, fixture, openApp, seedAccounts, shot, topScreen } from './support';
+import { FIXTURE_URL, fixture, openApp, seedAccount, shot, topScreen } from './support';
 
 // A phone's web view: Firebase Auth treats mobile browsers differently (it would fetch Google's
 // script and frame up front), so the policy is tried the way the app meets it.
@@ -50,7 +50,7 @@ test.describe('on an Android phone', () => {
 
   test('sign-in with its Firebase account, the shell and the directory photos: nothing refused', async ({ page }) => {
     const refused = await recordCspViolations(page);
-    const james = seedAccounts.find((a) => a.label === 'employer, unpaid')!;
+    const james = seedAccount('employer, unpaid');
     await openApp(page);
     const signIn = topScreen(page).locator('.sign-in');
     await expect(signIn).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, pref, seedAccounts, shot, test } from './support';
+import { expect, fixture, openApp, pref, seedAccount, shot, test } from './support';
 
 const EMULATOR = `${process.env.VITE_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/demo-pelorin/accounts:batchGet?maxResults=1000`;
 
@@ -8,8 +8,7 @@ test.beforeEach(async () => {
 });
 
 function seed(label: string) {
-  const a = seedAccounts.find((s) => s.label === label);
-  if (!a) throw new Error(`no seed account ${label}`);
+  const a = seedAccount(label);
   return { ...a, digits: a.phone.slice(3) };
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, openNotification, pref, seedAccounts, shot, submitSignIn, test, topScreen as top } from './support';
+import { expect, fixture, openApp, openNotification, pref, seedAccount, shot, submitSignIn, test, topScreen as top } from './support';
 
 const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
 if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the sign-out cache test is SKIPPED ***\n`);
@@ -8,12 +8,6 @@ test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
 test.beforeEach(async () => {
   await fixture.reset();
 });
-
-function seed(label: string) {
-  const a = seedAccounts.find((s) => s.label === label);
-  if (!a) throw new Error(`no seed account ${label}`);
-  return a;
-}
 
 const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
 
@@ -59,8 +53,8 @@ async function send(page: Page, text: string, count: number) {
 
 test("after sign-out the device keeps none of the user's conversations; the next user's chat works", async ({ page }) => {
   test.setTimeout(180_000);
-  const lucy = seed('employer, paid');
-  const wanjiku = seed('house manager, in the directory');
+  const lucy = seedAccount('employer, paid');
+  const wanjiku = seedAccount('house manager, in the directory');
   const first = 'Habari, are you free from Monday?';
   const second = 'I can pay 15000 a month';
 

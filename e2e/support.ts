@@ -58,6 +58,13 @@ export const FIXTURE_URL = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}
 export const fixture = fixtureClient(FIXTURE_URL);
 export { seedAccounts };
 
+/** The fixture's seed account of this label. */
+export function seedAccount(label: string) {
+  const a = seedAccounts.find((s) => s.label === label);
+  if (!a) throw new Error(`no seed account ${label}`);
+  return a;
+}
+
 export const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 
 export async function shot(page: Page, name: string): Promise<void> {
