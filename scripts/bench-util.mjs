@@ -5,12 +5,12 @@ import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { distDir, fixtureEnv, ports } from './ports.mjs';
+import { benchDir as benchFolder, fixtureEnv, ports } from './ports.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export { ports };
-/** Benchmarks build next to the browser tests' folder of the same offset, never into another run's. */
-export const benchDir = join(root, distDir === 'dist' ? 'bench-dist' : `bench-${distDir}`);
+/** Benchmarks build into their offset's own folder, never into another run's nor the release's. */
+export const benchDir = join(root, benchFolder);
 
 /** A fixture build (`--mode fixture`) pointed at this run's ports (PELORIN_PORT_OFFSET). */
 export function buildFixture(outDir, extra = '') {

@@ -2,9 +2,12 @@ export type PortName = 'fixture' | 'authEmulator' | 'firestoreEmulator' | 'fires
 export declare const OFFSET_STEP: number;
 export declare const MAX_OFFSET: number;
 export declare const BASE_PORTS: Record<PortName, number>;
+export declare const PORT_LABELS: Record<PortName, string>;
 export declare function parseOffset(raw?: string): number;
 export declare function portsFor(offset: number): Record<PortName, number>;
 export declare const offset: number;
 export declare const ports: Record<PortName, number>;
 export declare function fixtureEnv(): Record<string, string>;
+export declare function buildDirsFor(offset: number): { test: string; bench: string };
 export declare const distDir: string;
+export declare const benchDir: string;

@@ -19,13 +19,36 @@ export const BASE_PORTS = {
   authLogging: 50002,
 };
 
-/** The offset PELORIN_PORT_OFFSET names, or an error saying which are allowed. */
+/** Human names of the ports, for messages. */
+export const PORT_LABELS = {
+  fixture: 'fixture backend',
+  authEmulator: 'Auth emulator',
+  firestoreEmulator: 'Firestore emulator',
+  firestoreWebSocket: "Firestore emulator's WebSocket",
+  preview: 'preview server',
+  dev: 'dev server',
+  authHub: "Auth emulator's hub",
+  authLogging: "Auth emulator's logging",
+};
+
+/** The offset PELORIN_PORT_OFFSET names, or an error saying which are allowed. Only plain decimal
+ *  digits: Number() would also take " 200", "2e3", "13000.0" and "0b11111010000". */
 export function parseOffset(raw = '0') {
-  const n = Number(raw);
-  if (raw.trim() === '' || !Number.isInteger(n) || n < 0 || n > MAX_OFFSET || n % OFFSET_STEP !== 0) {
+  const n = /^[0-9]+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(n) || n > MAX_OFFSET || n % OFFSET_STEP !== 0) {
     throw new Error(`PELORIN_PORT_OFFSET must be a multiple of ${OFFSET_STEP} from 0 to ${MAX_OFFSET}, got "${raw}"`);
   }
   return n;
+}
+
+/** This process's offset; a wrong one ends the process with the one line, not a stack trace. */
+function offsetFromEnv() {
+  try {
+    return parseOffset(process.env.PELORIN_PORT_OFFSET ?? '0');
+  } catch (e) {
+    console.error(e.message);
+    process.exit(2);
+  }
 }
 
 /** Every port of a run at this offset. */
@@ -33,7 +56,7 @@ export function portsFor(offset) {
   return Object.fromEntries(Object.entries(BASE_PORTS).map(([k, p]) => [k, p + offset]));
 }
 
-export const offset = parseOffset(process.env.PELORIN_PORT_OFFSET ?? '0');
+export const offset = offsetFromEnv();
 export const ports = portsFor(offset);
 
 /** The build settings of a fixture build for these ports. */
@@ -50,5 +73,11 @@ export function fixtureEnv() {
   };
 }
 
-/** Where a fixture build for this offset goes. */
-export const distDir = offset === 0 ? 'dist' : `dist-e2e-${offset}`;
+/** Where the browser tests' and the benchmarks' fixture builds of an offset go. Never `dist`:
+ *  that is the release build's folder, which `npm run cap` copies into the app. */
+export function buildDirsFor(offset) {
+  return { test: `dist-test-${offset}`, bench: `dist-bench-${offset}` };
+}
+
+export const distDir = buildDirsFor(offset).test;
+export const benchDir = buildDirsFor(offset).bench;
