@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy';
-import { settingsFrom } from './settings_from';
+import { settingsFrom, settingsWith } from './settings_from';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(policy.split('; ').map((d) => { const [k, ...v] = d.split(' '); return [k, v]; }));
@@ -36,7 +36,8 @@ describe('contentSecurityPolicy', () => {
     ['a path or quote cannot reach the policy', 'https://api.example.com/x; script-src *', 'https://api.example.com'],
     ['a port is kept', 'https://api.example.com:8443/', 'https://api.example.com:8443'],
   ])('%s', (_name, base, expected) => {
-    const d = directives(contentSecurityPolicy(settingsFrom({ ...release, VITE_BASE_URL: base }, 'production')));
+    // The policy's own guard, behind the release checks (which refuse the blanks first).
+    const d = directives(contentSecurityPolicy(settingsWith({ ...release, VITE_BASE_URL: base }, {})));
     expect(d['img-src']).toContain(expected);
     expect(Object.keys(d)).not.toContain('script-src *');
     expect(d['script-src']).toEqual(["'self'"]);

@@ -31,6 +31,6 @@ const env: Env = {
 
 // Written out per mode, so a release build folds the test to false and drops the fixture values.
 const fixtureMode = import.meta.env.MODE === 'fixture' || import.meta.env.MODE === 'test';
-export const settings = settingsWith(env, import.meta.env.MODE, fixtureMode ? FIXTURE_DEFAULTS : {});
+export const settings = settingsWith(env, fixtureMode ? FIXTURE_DEFAULTS : {});
 
 export type { Settings } from './settings_from';

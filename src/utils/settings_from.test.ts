@@ -28,7 +28,7 @@ describe('settingsFrom', () => {
     ['production, emulators set to empty', { ...release, VITE_REMOTE_CONFIG_URL: '', VITE_FIREBASE_AUTH_EMULATOR: '', VITE_FIRESTORE_EMULATOR: 'none' }, 'production', {
       remoteConfigUrl: '', authEmulatorUrl: '', firestoreEmulator: '',
     }],
-    ['development has no fixture defaults', {}, 'development', { baseUrl: '', remoteConfigUrl: '', authEmulatorUrl: '' }],
+    ['a development build has no fixture defaults', release, 'development', { baseUrl: 'https://api.example.com/', remoteConfigUrl: '', authEmulatorUrl: '', firebaseSharedPassword: '' }],
     ["Vitest's own mode reads the fixture's addresses", {}, 'test', { baseUrl: 'http://127.0.0.1:8787/', authEmulatorUrl: 'http://127.0.0.1:9099' }],
   ])('%s', (_name, env, mode, expected) => {
     expect(settingsFrom(env, mode)).toMatchObject(expected);
@@ -48,6 +48,15 @@ describe('settingsFrom', () => {
     ] as [string, Env, string][]),
     ['Firebase sign-in host on the loopback', { ...release, VITE_FIREBASE_AUTH_DOMAIN: '127.0.0.1' }, 'VITE_FIREBASE_AUTH_DOMAIN must be the Firebase project\'s own host'],
     ['Firebase sign-in host "localhost"', { ...release, VITE_FIREBASE_AUTH_DOMAIN: 'localhost' }, 'VITE_FIREBASE_AUTH_DOMAIN must be the Firebase project\'s own host'],
+    ...([
+      ['https://pelorin-app.firebaseapp.com', 'must be a host name without a scheme'],
+      ['https://pelorin-app.firebaseapp.com/', 'must be a host name without a scheme'],
+      [' pelorin-app.firebaseapp.com', 'must have no blanks or line breaks'],
+      ['pelorin-app.firebaseapp.com\n', 'must have no blanks or line breaks'],
+      ['user:pass@pelorin-app.firebaseapp.com', 'must carry no user name or password'],
+      ['pelorin-app.firebaseapp.com/auth', "must be the Firebase project's own host"],
+      ['pelorin-app.firebaseapp.com:8443', "must be the Firebase project's own host"],
+    ].map(([v, problem]) => [`Firebase sign-in host ${JSON.stringify(v)}`, { ...release, VITE_FIREBASE_AUTH_DOMAIN: v }, `VITE_FIREBASE_AUTH_DOMAIN ${problem}`]) as [string, Env, string][]),
     ['backend in plain http', { ...release, VITE_BASE_URL: 'http://api.example.com/' }, 'VITE_BASE_URL must be an https:// address'],
     ['JSON base in plain http', { ...release, VITE_JSON_BASE_URL: 'http://json.example.com' }, 'VITE_JSON_BASE_URL must be an https:// address'],
     ['remote configuration address', { ...release, VITE_REMOTE_CONFIG_URL: 'https://cfg.example.com' }, 'VITE_REMOTE_CONFIG_URL must be unset or empty'],
@@ -55,6 +64,50 @@ describe('settingsFrom', () => {
     ['Firestore emulator', { ...release, VITE_FIRESTORE_EMULATOR: '127.0.0.1:8085' }, 'VITE_FIRESTORE_EMULATOR must be unset or empty'],
   ])('production refuses: %s', (_name, env, problem) => {
     expectRefused(env, problem);
+  });
+
+  // Addresses that parse, yet send every request elsewhere or nowhere. The base addresses have
+  // endpoint paths appended; the policy page and the store listing may carry a query.
+  const BAD_ADDRESSES: [string, boolean][] = [
+    ['VITE_BASE_URL', true], ['VITE_JSON_BASE_URL', true], ['VITE_PRIVACY_POLICY_URL', false], ['VITE_PLAY_STORE_URL', false],
+  ];
+  it.each(
+    BAD_ADDRESSES.flatMap(([name, withPath]) => [
+      [name, ' https://backend.example.test/', 'must have no blanks or line breaks'],
+      [name, 'https://backend.example.test/ ', 'must have no blanks or line breaks'],
+      [name, 'https://backend.example.test/\n', 'must have no blanks or line breaks'],
+      [name, 'https://backend.example.test/ /', 'must have no blanks or line breaks'],
+      [name, 'https://backend.exam\tple.test/', 'must have no blanks or line breaks'],
+      [name, 'https://user:pass@backend.example.test/', 'must carry no user name or password'],
+      [name, 'https://user@backend.example.test/', 'must carry no user name or password'],
+      ...(withPath
+        ? ['https://backend.example.test/?v=2', 'https://backend.example.test/api#top', 'https://backend.example.test/?', 'https://backend.example.test/#']
+            .map((url) => [name, url, 'must have no query or fragment'])
+        : []),
+    ]),
+  )('production refuses %s = %j', (name, url, problem) => {
+    expectRefused({ ...release, [name]: url }, `${name} ${problem}`);
+  });
+
+  it.each([
+    ...['VITE_BASE_URL', 'VITE_JSON_BASE_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_PLAY_STORE_URL'].flatMap((name) =>
+      ['https://api.pelorin.co.ke/pelorine/', 'https://API.Example.com:8443/v1/', 'https://xn--bcher-kva.example/a%20b/', 'https://[2001:db8::1]/'].map((v) => [name, v]),
+    ),
+    ['VITE_PRIVACY_POLICY_URL', 'https://www.example.com/privacy?lang=sw#data'],
+    ['VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.pelorin.app'],
+    ...['pelorin-app.firebaseapp.com', 'Pelorin-App.web.app', 'auth.pelorin.co.ke'].map((v) => ['VITE_FIREBASE_AUTH_DOMAIN', v]),
+  ])('production admits %s = %s', (name, v) => {
+    expect(() => settingsFrom({ ...release, [name]: v }, 'production')).not.toThrow();
+  });
+
+  // Every build is a release but the fixture's and Vitest's; the dev server is no build.
+  it.each([
+    ['production', true], ['staging', true], ['development', true], ['fixture', false], ['test', false],
+  ] as const)('a build in mode %s is checked: %s', (mode, checked) => {
+    const env = { ...release, VITE_BASE_URL: 'https://backend.example.test/ ' };
+    if (checked) expect(() => settingsFrom(env, mode)).toThrow(SettingsError);
+    else expect(() => settingsFrom(env, mode)).not.toThrow();
+    expect(() => settingsFrom(release, mode)).not.toThrow();
   });
 
   // Every https address setting, each with loopback hosts in the forms an address can take.

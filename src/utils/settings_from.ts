@@ -63,16 +63,54 @@ function urlOf(v: string): URL | null {
   }
 }
 
-/** Why an address setting is no release address, or null when it is one. */
-function httpsProblem(name: string, v: string): string | null {
+/** Blanks, line breaks or control characters anywhere: the URL parser drops some and encodes
+ *  others, so the address that is checked is not the one the app sends to. */
+const UNSAFE_CHARS = /[\s\u0000-\u001f\u007f]/;
+
+/** Why an address setting is no release address; empty when it is one. `withPath` addresses have
+ *  endpoint paths appended, which a query or fragment would swallow. */
+function addressProblems(name: string, v: string, withPath: boolean): string[] {
+  const problems: string[] = [];
+  const got = `got ${JSON.stringify(v)}`;
+  if (UNSAFE_CHARS.test(v)) problems.push(`${name} must have no blanks or line breaks, ${got}`);
   const u = urlOf(v);
-  if (!u || u.protocol !== 'https:' || u.hostname === '') return `${name} must be an https:// address, got "${v}"`;
-  if (isLoopbackHost(u.hostname)) return `${name} points at this device's own loopback address, got "${v}"`;
-  return null;
+  if (!u || u.protocol !== 'https:' || u.hostname === '') return [...problems, `${name} must be an https:// address, ${got}`];
+  // fetch refuses an address with credentials, and they would sit in the bundle.
+  if (u.username || u.password) problems.push(`${name} must carry no user name or password, ${got}`);
+  // Also a bare "?" or "#", which URL drops but which ends the path of every request.
+  if (withPath && /[?#]/.test(v)) problems.push(`${name} must have no query or fragment, ${got}`);
+  if (isLoopbackHost(u.hostname)) problems.push(`${name} points at this device's own loopback address, ${got}`);
+  return problems;
 }
 
-/** Addresses a release needs; the app refuses them at run time when missing or not https. */
-const REQUIRED_ADDRESSES = ['VITE_BASE_URL', 'VITE_JSON_BASE_URL', 'VITE_PRIVACY_POLICY_URL'] as const;
+/** Why the Firebase sign-in host is no release host: a bare host name, as Firebase's web
+ *  configuration has it (no scheme, credentials, port or path). */
+function authDomainProblems(v: string): string[] {
+  const name = 'VITE_FIREBASE_AUTH_DOMAIN';
+  const got = `got ${JSON.stringify(v)}`;
+  const problems: string[] = [];
+  if (UNSAFE_CHARS.test(v)) problems.push(`${name} must have no blanks or line breaks, ${got}`);
+  let host = v.trim();
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(host);
+  if (scheme) {
+    problems.push(`${name} must be a host name without a scheme, ${got}`);
+    host = host.slice(scheme[0].length).replace(/\/$/, '');
+  }
+  const at = host.lastIndexOf('@');
+  if (at >= 0) {
+    problems.push(`${name} must carry no user name or password, ${got}`);
+    host = host.slice(at + 1);
+  }
+  const u = urlOf(`https://${host}`);
+  if (!u || u.hostname !== host.toLowerCase() || isLoopbackHost(u.hostname)) {
+    problems.push(`${name} must be the Firebase project's own host, ${got}`);
+  }
+  return problems;
+}
+
+/** Addresses a release needs, with endpoint paths appended or not; the app refuses them at run
+ *  time when missing or not https. */
+const REQUIRED_ADDRESSES = [['VITE_BASE_URL', true], ['VITE_JSON_BASE_URL', true], ['VITE_PRIVACY_POLICY_URL', false]] as const;
 /** Addresses with a default of every mode, checked when a build sets them. */
 const OPTIONAL_ADDRESSES = ['VITE_PLAY_STORE_URL'] as const;
 /** Without these the Firebase client cannot start on the phone. */
@@ -81,25 +119,19 @@ const REQUIRED_FIREBASE = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_AUTH_DOMAIN',
 /** Why a release build with this environment must not be made; empty when it may. */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
-  for (const name of REQUIRED_ADDRESSES) {
+  for (const [name, withPath] of REQUIRED_ADDRESSES) {
     const v = env[name] ?? '';
-    const problem = v === '' ? `${name} is not set` : httpsProblem(name, v);
-    if (problem) problems.push(problem);
+    problems.push(...(v === '' ? [`${name} is not set`] : addressProblems(name, v, withPath)));
   }
   for (const name of OPTIONAL_ADDRESSES) {
     const v = env[name];
-    const problem = v === undefined ? null : httpsProblem(name, v);
-    if (problem) problems.push(problem);
+    if (v !== undefined) problems.push(...addressProblems(name, v, false));
   }
   for (const name of REQUIRED_FIREBASE) {
     if (!(env[name] ?? '').trim()) problems.push(`${name} is not set`);
   }
-  // The sign-in page's host of the Firebase project, given without a scheme.
-  const authDomain = (env.VITE_FIREBASE_AUTH_DOMAIN ?? '').trim();
-  if (authDomain) {
-    const host = urlOf(`https://${authDomain}`)?.hostname ?? '';
-    if (!host || isLoopbackHost(host)) problems.push(`VITE_FIREBASE_AUTH_DOMAIN must be the Firebase project's own host, got "${authDomain}"`);
-  }
+  const authDomain = env.VITE_FIREBASE_AUTH_DOMAIN ?? '';
+  if (authDomain.trim()) problems.push(...authDomainProblems(authDomain));
   for (const name of ['VITE_REMOTE_CONFIG_URL', 'VITE_FIREBASE_AUTH_EMULATOR'] as const) {
     const v = env[name];
     if (v) problems.push(`${name} must be unset or empty in a release build, got "${v}"`);
@@ -109,19 +141,27 @@ export function releaseProblems(env: Env): string[] {
   return problems;
 }
 
-/** The app's settings for this environment and Vite mode; throws `SettingsError` for a
- *  production build whose addresses are missing or unsafe. */
-export function settingsFrom(env: Env, mode: string) {
-  return settingsWith(env, mode, FIXTURE_MODES.includes(mode) ? FIXTURE_DEFAULTS : {});
+/** Whether a build in this mode is a release, checked and without fixture defaults: every mode
+ *  but the fixture's and Vitest's (staging and development builds too). The dev server is no
+ *  build and is not checked (vite.config.ts). */
+export function isReleaseMode(mode: string): boolean {
+  return !FIXTURE_MODES.includes(mode);
 }
 
-/** `settingsFrom` with the fixture defaults passed in, so the app's bundle holds them only in the
- *  modes that use them (settings.ts). */
-export function settingsWith(env: Env, mode: string, fixtureDefaults: Partial<Record<SettingName, string>>) {
-  if (mode === 'production') {
+/** A build's settings for this environment and Vite mode; throws `SettingsError` in a release
+ *  mode when an address is missing or unsafe. */
+export function settingsFrom(env: Env, mode: string) {
+  if (isReleaseMode(mode)) {
     const problems = releaseProblems(env);
     if (problems.length) throw new SettingsError(problems);
   }
+  return settingsWith(env, isReleaseMode(mode) ? {} : FIXTURE_DEFAULTS);
+}
+
+/** The settings without the release checks, which the build has made (the dev server makes
+ *  none), and with the fixture defaults passed in, so the app's bundle holds them only in the
+ *  modes that use them (settings.ts). */
+export function settingsWith(env: Env, fixtureDefaults: Partial<Record<SettingName, string>>) {
   const defaults = { ...COMMON_DEFAULTS, ...fixtureDefaults };
   const read = (name: SettingName): string => env[name] ?? defaults[name] ?? '';
   return {
