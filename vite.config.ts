@@ -1,12 +1,14 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { settingsFrom } from './src/utils/settings_from';
+import { isReleaseMode, settingsFrom } from './src/utils/settings_from';
 import { contentSecurityPolicy } from './src/utils/content_security_policy';
 import { eagerCompileHint, firstScreenChunks } from './scripts/first-screen-chunks';
+import { BUILD_MARKER, markerText } from './scripts/build-marker.mjs';
 
-// A build reads its settings as the app will; a release build (mode production) stops here when an
-// address is missing, not https, or points at an emulator or a local configuration server.
+// A build reads its settings as the app will; a build of any mode but fixture and test stops here
+// when an address is missing or unsafe, or points at an emulator or a local configuration server.
+// Builds only: the dev server (`npm run dev`, `npm start`) is not checked.
 function checkedSettings(): Plugin {
   return {
     name: 'pelorin-checked-settings',
@@ -34,6 +36,21 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// Records the build's mode beside the bundle; `npm run cap` copies only a release build's.
+function buildMarker(): Plugin {
+  let mode = '';
+  return {
+    name: 'pelorin-build-marker',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: markerText(mode, isReleaseMode(mode)) });
+    },
+  };
+}
+
 const fromRoot = (file: string) => resolve(import.meta.dirname, file);
 // The screens the splash may open, by the name of their file in the build.
 const firstScreens = {
@@ -43,7 +60,7 @@ const firstScreens = {
 };
 
 export default defineConfig({
-  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta(), eagerCompileHint(Object.keys(firstScreens))],
+  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta(), buildMarker(), eagerCompileHint(Object.keys(firstScreens))],
   base: './',
   build: {
     target: 'es2020',

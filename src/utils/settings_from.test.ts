@@ -72,7 +72,7 @@ describe('settingsFrom', () => {
     ['VITE_BASE_URL', true], ['VITE_JSON_BASE_URL', true], ['VITE_PRIVACY_POLICY_URL', false], ['VITE_PLAY_STORE_URL', false],
   ];
   it.each(
-    BAD_ADDRESSES.flatMap(([name, withPath]) => [
+    BAD_ADDRESSES.flatMap(([name, withPath]): [string, string, string][] => [
       [name, ' https://backend.example.test/', 'must have no blanks or line breaks'],
       [name, 'https://backend.example.test/ ', 'must have no blanks or line breaks'],
       [name, 'https://backend.example.test/\n', 'must have no blanks or line breaks'],
@@ -82,7 +82,7 @@ describe('settingsFrom', () => {
       [name, 'https://user@backend.example.test/', 'must carry no user name or password'],
       ...(withPath
         ? ['https://backend.example.test/?v=2', 'https://backend.example.test/api#top', 'https://backend.example.test/?', 'https://backend.example.test/#']
-            .map((url) => [name, url, 'must have no query or fragment'])
+            .map((url): [string, string, string] => [name, url, 'must have no query or fragment'])
         : []),
     ]),
   )('production refuses %s = %j', (name, url, problem) => {
