@@ -8,9 +8,12 @@ import { PORT_LABELS, offset, ports, type PortName } from './ports.mjs';
 
 const START = join(import.meta.dirname, 'start.mjs');
 
-/** Runs the start script to its end, or until `whenOutput` sees what it waits for. */
-function start(env: Record<string, string>, whenOutput?: (output: string, pid: number) => void) {
+/** Runs the start script to its end; one still running after `limitMs` is stopped (and what it
+ *  started with it), so that a failing test leaves no servers behind. */
+function start(env: Record<string, string>, limitMs: number, whenOutput?: (output: string, pid: number) => void) {
   const child = spawn(process.execPath, [START], { cwd: join(import.meta.dirname, '..'), env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const limit = setTimeout(() => child.kill('SIGTERM'), limitMs);
+  child.on('close', () => clearTimeout(limit));
   let output = '';
   const seen = (chunk: Buffer) => {
     output += chunk.toString();
@@ -18,7 +21,14 @@ function start(env: Record<string, string>, whenOutput?: (output: string, pid: n
   };
   child.stdout.on('data', seen);
   child.stderr.on('data', seen);
-  return new Promise<{ code: number | null; output: string }>((done) => child.on('close', (code) => done({ code, output })));
+  // Its output ends with its exit; servers it left behind would hold the pipes open.
+  const closed = new Promise((done) => child.once('close', done));
+  return new Promise<{ code: number | null; output: string }>((done) =>
+    child.once('exit', async (code) => {
+      await Promise.race([closed, new Promise((r) => setTimeout(r, 1000))]);
+      done({ code, output });
+    }),
+  );
 }
 
 function hold(port: number, host: string): Promise<Server> {
@@ -40,10 +50,10 @@ const offsetEnv = { PELORIN_PORT_OFFSET: String(offset) };
 
 describe('npm start', () => {
   it.each(['150', ' 200', '2e3', '13000.0', '0b11111010000', '-100'])('refuses the offset "%s" with one line', async (raw) => {
-    const r = await start({ PELORIN_PORT_OFFSET: raw });
+    const r = await start({ PELORIN_PORT_OFFSET: raw }, 10_000);
     expect(r.code).not.toBe(0);
     expect(r.output).toBe(`PELORIN_PORT_OFFSET must be a multiple of 100 from 0 to 15000, got "${raw}"\n`);
-  });
+  }, 30_000);
 
   // A test run's servers, each held alone; one on every address is taken on 127.0.0.1 too.
   it.each([
@@ -52,7 +62,7 @@ describe('npm start', () => {
   ])('stops at a taken %s port (held on %s) with one line, starting nothing', async (name, host) => {
     const server = await hold(ports[name], host);
     try {
-      const r = await start(offsetEnv);
+      const r = await start(offsetEnv, 10_000);
       expect(r.code).toBe(1);
       expect(r.output).toMatch(
         new RegExp(`^Port ${ports[name]} \\(${PORT_LABELS[name]}\\) of PELORIN_PORT_OFFSET=${offset} is taken .*choose another offset, e\\.g\\. PELORIN_PORT_OFFSET=\\d+ npm start\\.\\n$`),
@@ -61,11 +71,11 @@ describe('npm start', () => {
       await new Promise((done) => server.close(done));
     }
     for (const port of Object.values(ports)) expect(await free(port), `port ${port}`).toBe(true);
-  });
+  }, 30_000);
 
   it('stops every other server and exits non-zero when one of them exits', async () => {
     let killed = false;
-    const r = await start(offsetEnv, (output, pid) => {
+    const r = await start(offsetEnv, 90_000, (output, pid) => {
       if (killed || !output.includes('Open http://')) return;
       killed = true;
       // The fixture backend's whole group (tsx and its server), as a crash would end it.
