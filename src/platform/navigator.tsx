@@ -1,6 +1,6 @@
 // One global navigator: an observable stack of screen elements, usable without a view so
 // services and tests can open screens and see what was opened with which arguments.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScreenBoundary, type ScreenFailureActions } from '../components/screen_boundary';
@@ -25,6 +25,14 @@ export interface OpenOptions {
 
 type BackHandler = () => boolean | void;
 
+/** Told when another screen is opened over this one, and when this one is on top again because
+ *  the screens above it closed (as Ionic's page leave and enter). Neither is told on the first
+ *  showing nor when the screen itself closes. */
+export interface CoverListener {
+  covered(): void;
+  uncovered(): void;
+}
+
 export class AppNavigator {
   stack: ScreenEntry[] = [];
   /** A screen drawn ahead, out of sight and with its effects held back, for the `replaceAll`
@@ -36,6 +44,7 @@ export class AppNavigator {
   private home: (() => ReactElement) | null = null;
   private backHandlers = new Map<number, BackHandler>();
   private overlayBackHandlers: (() => boolean)[] = [];
+  private coverListeners = new Map<number, Set<CoverListener>>();
 
   constructor() {
     makeObservable<AppNavigator>(this, {
@@ -50,6 +59,36 @@ export class AppNavigator {
       restart: action,
       setHome: action,
     });
+    reaction(
+      () => this.top,
+      (top, before) => this.topChanged(top, before),
+    );
+  }
+
+  /** The screen beneath that lost the top is covered; a screen that had been covered and is the
+   *  top again is uncovered. Screens that left the stack are told nothing. */
+  private topChanged(top: ScreenEntry | undefined, before: ScreenEntry | undefined): void {
+    for (const id of this.coverListeners.keys()) if (!this.stack.some((e) => e.id === id)) this.coverListeners.delete(id);
+    if (before && this.stack.includes(before)) for (const l of [...(this.coverListeners.get(before.id) ?? [])]) l.covered();
+    if (top && top !== before) for (const l of [...(this.coverListeners.get(top.id) ?? [])]) l.uncovered();
+  }
+
+  /** Whether this entry is in the stack beneath another one. */
+  isCovered(entryId: number): boolean {
+    const i = this.stack.findIndex((e) => e.id === entryId);
+    return i >= 0 && i < this.stack.length - 1;
+  }
+
+  /** Follows the covering of one entry; a listener added while the entry is already covered is
+   *  told so at once. Returns the remover. */
+  watchCover(entryId: number, listener: CoverListener): () => void {
+    let set = this.coverListeners.get(entryId);
+    if (!set) this.coverListeners.set(entryId, (set = new Set()));
+    set.add(listener);
+    if (this.isCovered(entryId)) listener.covered();
+    return () => {
+      this.coverListeners.get(entryId)?.delete(listener);
+    };
   }
 
   get top(): ScreenEntry | undefined {
@@ -191,14 +230,22 @@ export function useScreenEntry(): ScreenEntry | null {
 
 /** A screen's state: built once for the view, started when it mounts (not awaited: the state
  *  shows its own failures) and disposed when it unmounts. `beforePaint` starts it as the view
- *  is put on screen rather than after its first frame, for a state whose timer counts from then. */
-export function useScreenState<S extends { init(): unknown; dispose(): void }>(create: () => S, opts: { beforePaint?: boolean } = {}): S {
+ *  is put on screen rather than after its first frame, for a state whose timer counts from then.
+ *  A state with `covered` and `uncovered` follows its screen's covering from before its start. */
+export function useScreenState<S extends { init(): unknown; dispose(): void } & Partial<CoverListener>>(create: () => S, opts: { beforePaint?: boolean } = {}): S {
   const [state] = useState(create);
   const [beforePaint] = useState(opts.beforePaint === true);
+  const entry = useContext(ScreenContext);
   const start = () => {
+    const { covered, uncovered } = state;
+    const stopCover =
+      entry && covered && uncovered ? appNavigator.watchCover(entry.id, { covered: () => covered.call(state), uncovered: () => uncovered.call(state) }) : undefined;
     const started = state.init();
     if (started instanceof Promise) started.catch(() => undefined);
-    return () => state.dispose();
+    return () => {
+      stopCover?.();
+      state.dispose();
+    };
   };
   useLayoutEffect(() => (beforePaint ? start() : undefined), [state]);
   useEffect(() => (beforePaint ? undefined : start()), [state]);
