@@ -5,6 +5,8 @@ export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 export interface AppLifecycle {
   /** Calls the listener on every change; the returned function stops it. */
   listen(listener: (state: AppLifecycleState) => void): () => void;
+  /** Whether the app is in the foreground now (a screen may start while it is not). */
+  isForeground(): Promise<boolean>;
 }
 
 export class CapacitorAppLifecycle implements AppLifecycle {
@@ -19,6 +21,10 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       void handles.then((hs) => hs.forEach((h) => void h.remove()), () => undefined);
     };
   }
+  async isForeground(): Promise<boolean> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getState()).isActive;
+  }
 }
 
 export class BrowserAppLifecycle implements AppLifecycle {
@@ -27,10 +33,15 @@ export class BrowserAppLifecycle implements AppLifecycle {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   }
+  async isForeground(): Promise<boolean> {
+    return document.visibilityState !== 'hidden';
+  }
 }
 
 export class MemoryAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  /** What `isForeground` answers; each pause and resume sets it. */
+  foreground = true;
   listen(listener: (state: AppLifecycleState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -38,7 +49,12 @@ export class MemoryAppLifecycle implements AppLifecycle {
   get listenerCount(): number {
     return this.listeners.size;
   }
+  async isForeground(): Promise<boolean> {
+    return this.foreground;
+  }
   emit(state: AppLifecycleState): void {
+    if (state === 'paused' || state === 'detached') this.foreground = false;
+    if (state === 'resumed') this.foreground = true;
     for (const l of [...this.listeners]) l(state);
   }
 }

@@ -51,6 +51,12 @@ function setStatusBar(color: string, lightIcons: boolean): void {
   platform.device.setStatusBarColor(color, lightIcons).catch(() => undefined);
 }
 
+// The conversation that last coloured the status bar and the one that last held notifications
+// back. One leaving gives them up only while it still holds them: the one beneath it, on top
+// again, may have taken them before the leaving one is disposed.
+let barHolder: object | null = null;
+let pushHolder: object | null = null;
+
 function toastFailure(e: unknown): void {
   platform.toasts.toast(toError(e).message);
 }
@@ -73,17 +79,28 @@ export class UserChatScreenState {
   private disposed = false;
   /** My own presence as this screen last wrote it: a send writes the same. */
   private myPresence = 0;
+  /** The user sees the conversation only while it is the top screen and the app is in front. */
+  private onTop = true;
+  private foreground = true;
+  private lifecycleHeard = false;
   private streamSubscription: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
 
   constructor(readonly props: UserChatScreenProps) {
-    makeAutoObservable<UserChatScreenState, 'disposed' | 'myPresence' | 'streamSubscription' | 'stopLifecycle'>(this, {
+    makeAutoObservable<UserChatScreenState, 'disposed' | 'myPresence' | 'onTop' | 'foreground' | 'lifecycleHeard' | 'streamSubscription' | 'stopLifecycle'>(this, {
       props: false,
       disposed: false,
       myPresence: false,
+      onTop: false,
+      foreground: false,
+      lifecycleHeard: false,
       streamSubscription: false,
       stopLifecycle: false,
     });
+  }
+
+  private get seen(): boolean {
+    return this.onTop && this.foreground;
   }
 
   get partnerUid(): string {
@@ -109,20 +126,29 @@ export class UserChatScreenState {
 
   async init(): Promise<void> {
     this.stopLifecycle = platform.lifecycle.listen((s) => this.didChangeAppLifecycleState(s));
-    setStatusBar(PRIMARY_COLOR, true);
-    platform.push.setForegroundDisplaySuppressed(true);
+    if (this.onTop) this.takeStatusBar();
     platform.firestore.prepare();
+    // Opened while the app is in the background (a slow check before it, the user gone): the
+    // pause came before the listener.
+    const foreground = await platform.lifecycle.isForeground().catch(() => true);
+    if (this.disposed) return;
+    if (!this.lifecycleHeard) this.foreground = foreground;
+    this.followPush();
     if (!isSingleSegment(this.partnerUid)) return this.refuse(`${this.props.partner.name} has not been active recently`);
     const me = await verifiedOwnUid(this.props.user);
     if (this.disposed) return;
     if (!me) return this.refuse(languages.somethingWentWrong);
     runInAction(() => {
       this.me = me;
-      this.myPresence = 1;
       this.messages = new PagedLiveQuery(chatServices.chatMessagesWithPagination(this.partnerUid, me));
     });
     this.messages?.start();
-    await this.markRead();
+    if (this.seen) {
+      this.myPresence = 1;
+      await this.markRead();
+    } else {
+      this.writePresence();
+    }
     if (this.disposed) return;
     this.streamSubscription = chatServices.getReceiverUserIsOnline(this.partnerUid, me)((item) => {
       // A missing or unreadable entry keeps the last value.
@@ -206,13 +232,59 @@ export class UserChatScreenState {
   /** In the background the user is not watching: messages that arrive stay unread, and push
    *  notifications show again. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'inactive') return;
-    const back = state === 'resumed';
-    platform.push.setForegroundDisplaySuppressed(back);
-    if (!this.me || this.disposed) return;
-    this.myPresence = back ? 1 : 0;
+    if (state === 'inactive' || this.disposed) return;
+    this.lifecycleHeard = true;
+    this.foreground = state === 'resumed';
+    this.seenChanged();
+  }
+
+  /** Another screen opened over this one: the user is not watching. */
+  covered(): void {
+    if (this.disposed) return;
+    this.onTop = false;
+    this.giveUpStatusBar();
+    this.seenChanged();
+  }
+
+  /** On top again, as on opening: the bar's colour, and in the foreground the arrivals read. */
+  uncovered(): void {
+    if (this.disposed) return;
+    this.onTop = true;
+    this.takeStatusBar();
+    this.seenChanged();
+  }
+
+  private seenChanged(): void {
+    this.followPush();
+    if (!this.me) return;
+    this.writePresence();
+    if (this.seen) void this.markRead();
+  }
+
+  private writePresence(): void {
+    this.myPresence = this.seen ? 1 : 0;
     chatServices.setOnlineCount(this.partnerUid, this.me, this.myPresence).catch(() => undefined);
-    if (back) void this.markRead();
+  }
+
+  private followPush(): void {
+    if (this.seen) {
+      pushHolder = this;
+      platform.push.setForegroundDisplaySuppressed(true);
+    } else if (pushHolder === this) {
+      pushHolder = null;
+      platform.push.setForegroundDisplaySuppressed(false);
+    }
+  }
+
+  private takeStatusBar(): void {
+    barHolder = this;
+    setStatusBar(PRIMARY_COLOR, true);
+  }
+
+  private giveUpStatusBar(): void {
+    if (barHolder !== this) return;
+    barHolder = null;
+    setStatusBar(TRANSPARENT, false);
   }
 
   loadMore(): void {
@@ -221,13 +293,16 @@ export class UserChatScreenState {
 
   dispose(): void {
     this.disposed = true;
-    platform.push.setForegroundDisplaySuppressed(false);
+    if (pushHolder === this) {
+      pushHolder = null;
+      platform.push.setForegroundDisplaySuppressed(false);
+    }
     this.stopLifecycle?.();
     this.myPresence = 0;
     if (this.me) chatServices.setOnlineCount(this.partnerUid, this.me, 0).catch(() => undefined);
     this.streamSubscription?.();
     this.messages?.dispose();
-    setStatusBar(TRANSPARENT, false);
+    this.giveUpStatusBar();
   }
 }
 
