@@ -40,7 +40,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
 
 export class MemoryAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
-  /** What `isForeground` answers; each pause and resume sets it. */
+  /** What `isForeground` answers (a test sets it; `emit` leaves it). */
   foreground = true;
   listen(listener: (state: AppLifecycleState) => void): () => void {
     this.listeners.add(listener);
@@ -53,8 +53,6 @@ export class MemoryAppLifecycle implements AppLifecycle {
     return this.foreground;
   }
   emit(state: AppLifecycleState): void {
-    if (state === 'paused' || state === 'detached') this.foreground = false;
-    if (state === 'resumed') this.foreground = true;
     for (const l of [...this.listeners]) l(state);
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, appNavigator, NavigatorView, useScreenState } from './navigator';
 
@@ -66,9 +67,19 @@ class Watching {
   }
 }
 
+let breakScreen: () => void = () => undefined;
+
 function Screen({ label }: { label: string }) {
   useScreenState(() => new Watching(label));
   return <div>{label}</div>;
+}
+
+/** Holds a screen that fails on demand: the boundary then shows in its place on the same entry. */
+function Breakable({ label }: { label: string }) {
+  const [broken, setBroken] = useState(false);
+  breakScreen = () => setBroken(true);
+  if (broken) throw new Error('drawing failed');
+  return <Screen label={label} />;
 }
 
 afterEach(() => {
@@ -96,5 +107,15 @@ describe('a screen state on the stack', () => {
       'home uncovered',
       'chat dispose',
     ]);
+  });
+
+  it('tells a failed screen nothing more, though its entry stays on the stack', () => {
+    act(() => appNavigator.setHome(() => <Screen label="home" />));
+    render(<NavigatorView />);
+    act(() => void appNavigator.push(<Breakable label="chat" />));
+    act(() => breakScreen());
+    act(() => void appNavigator.push(<Screen label="list" />));
+    act(() => void appNavigator.pop());
+    expect(Watching.log).toEqual(['home init', 'home covered', 'chat init', 'chat dispose', 'list init', 'list dispose']);
   });
 });

@@ -154,4 +154,22 @@ describe('a conversation opened over another', () => {
     beneath.dispose();
     expect([p.device.statusBar.at(-1), p.push.suppressed]).toEqual([{ color: '#00000000', lightIcons: false }, false]);
   });
+
+  it.each([
+    ['the one beneath', ['beneath', 'above']],
+    ['the one on top', ['above', 'beneath']],
+  ] as const)('keeps notifications held back on a resume that %s hears first', async (_l, order) => {
+    void appNavigator.push({ type: 'div', props: {}, key: null } as never);
+    const beneathEntry = appNavigator.top!.id;
+    void appNavigator.push({ type: 'div', props: {}, key: null } as never);
+    const states = { beneath: new UserChatScreenState({ partner, user: me }), above: new UserChatScreenState({ partner: other, user: me }) };
+    appNavigator.watchCover(beneathEntry, states.beneath);
+    for (const name of order) await states[name].init();
+    p.lifecycle.emit('paused');
+    p.lifecycle.emit('resumed');
+    await flush();
+    expect(p.push.suppressed).toBe(true);
+    states.above.dispose();
+    states.beneath.dispose();
+  });
 });
