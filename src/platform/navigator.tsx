@@ -324,10 +324,15 @@ function layOutWhileHidden(page: HTMLDivElement): () => void {
   return () => watch.disconnect();
 }
 
-/** Wires the Android back button to the navigator; at the root the app closes. */
+/** Wires the Android back button to the navigator; at the root the app closes. A browser has no
+ *  such button: its stand-in is a press that browser tests make (`__pelorinStandIns.back`). */
 export async function installBackButton(navigator: AppNavigator = appNavigator): Promise<void> {
   const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return;
+  if (!Capacitor.isNativePlatform()) {
+    const standIns = (window as unknown as { __pelorinStandIns?: Record<string, unknown> }).__pelorinStandIns;
+    if (standIns) standIns.back = () => navigator.handleBack();
+    return;
+  }
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', () => {
     if (!navigator.handleBack()) void App.exitApp();

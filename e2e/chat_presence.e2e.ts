@@ -1,0 +1,137 @@
+// My presence in a conversation is 1 only while the user sees it: a contact list over it, or the
+// app in the background, makes it 0. Each side sees the other's presence on the conversation
+// screen (`data-partner-present`), which also decides whether a sent message is stored read.
+import type { Browser, Page } from '@playwright/test';
+import { expect, fixture, openApp, openNotification, pref, seedAccount, submitSignIn, test, topScreen as top } from './support';
+
+const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
+if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the chat presence browser test is SKIPPED ***\n`);
+test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+
+const LUCY = 'fb-emp-202';
+const WANJIKU = 'fb-hm-101';
+
+/** A second phone: a browser context of its own whose page errors are collected. */
+async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
+    });
+  });
+  return page;
+}
+
+async function signIn(page: Page, label: string, firebaseUid: string): Promise<void> {
+  const a = seedAccount(label);
+  await openApp(page);
+  await submitSignIn(page, a.phone.slice(3), a.password);
+  await expect(top(page).locator('.shell-nav-item').first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe(firebaseUid);
+}
+
+/** The app going to the background and back, as the browser tells it: headless Chromium keeps
+ *  every page visible (another tab brought to front changes nothing), so the page's visibility is
+ *  set and its change announced. */
+async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** The Android back button, through its browser stand-in (the contact list has no back arrow). */
+async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __pelorinStandIns: { back(): boolean } }).__pelorinStandIns.back());
+}
+
+/** Writes a field of a contact entry on the emulator, past the rules. */
+async function setEntryOnEmulator(owner: string, partner: string, isOnline: number): Promise<void> {
+  const host = process.env.VITE_FIRESTORE_EMULATOR;
+  const url = `http://${host}/v1/projects/demo-pelorin/databases/(default)/documents/users/${owner}/contact/${partner}?updateMask.fieldPaths=isOnline`;
+  const answer = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { isOnline: { integerValue: String(isOnline) } } }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const conversation = (page: Page) => top(page).locator('[data-screen="UserChatScreen"]');
+const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
+
+async function send(page: Page, text: string, count: number): Promise<void> {
+  await top(page).locator('textarea.chat-input').fill(text);
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(bubbles(page)).toHaveCount(count, { timeout: 15_000 });
+}
+
+test('my presence is 1 only while the conversation is on top and the app in front', async ({ page: lucy, browser }) => {
+  test.setTimeout(180_000);
+  await fixture.reset();
+  const errors: string[] = [];
+  const wanjiku = await secondPhone(browser, errors);
+  await signIn(lucy, 'employer, paid', LUCY);
+  await signIn(wanjiku, 'house manager, in the directory', WANJIKU);
+
+  // Lucy writes first; Wanjiku opens the conversation from the notification's contact list.
+  await top(lucy).locator('.shell-nav-item').nth(1).click();
+  await top(lucy).getByText('Wanjiku Kamau', { exact: true }).first().click();
+  await top(lucy).locator('.hm-detail').getByText('Message', { exact: true }).click();
+  await expect(conversation(lucy).locator('.app-bar-title')).toHaveText('Wanjiku Kamau', { timeout: 15_000 });
+  await send(lucy, 'Habari', 1);
+  await openNotification(wanjiku, { sender_uid: LUCY });
+  await top(wanjiku).getByTestId('chat-user-row').click({ timeout: 15_000 });
+  await expect(bubbles(wanjiku)).toHaveCount(1, { timeout: 15_000 });
+  await expect(conversation(lucy)).toHaveAttribute('data-partner-present', 'true', { timeout: 15_000 });
+
+  // A notification opened over her conversation: the list covers it, so she is not watching, and
+  // Lucy's next message is stored unread and counted on the list.
+  await openNotification(wanjiku, { sender_uid: LUCY });
+  const row = top(wanjiku).getByTestId('chat-user-row');
+  await expect(row).toHaveCount(1, { timeout: 15_000 });
+  await expect(conversation(lucy)).toHaveAttribute('data-partner-present', 'false', { timeout: 15_000 });
+  await send(lucy, 'Uko wapi?', 2);
+  await expect(bubbles(lucy).first().locator('.chat-tick')).toHaveAttribute('data-read', 'false');
+  await expect(row.getByTestId('chat-badge')).toHaveText('1', { timeout: 15_000 });
+
+  // Back on the conversation: watching again, and the message is read (the first list's badge).
+  await pressSystemBack(wanjiku);
+  await expect(bubbles(wanjiku)).toHaveCount(2);
+  await expect(conversation(lucy)).toHaveAttribute('data-partner-present', 'true', { timeout: 15_000 });
+  await top(wanjiku).locator('.back-widget').click();
+  await expect(top(wanjiku).getByTestId('chat-user-row')).toHaveCount(1);
+  await expect(top(wanjiku).getByTestId('chat-badge')).toHaveCount(0, { timeout: 15_000 });
+  await top(wanjiku).getByTestId('chat-user-row').click();
+  await expect(bubbles(wanjiku)).toHaveCount(2, { timeout: 15_000 });
+
+  // Lucy leaves, then opens the conversation again while the paid check is slow, and switches
+  // away before it answers. Her entry was left at 1 (as by an app the system closed with the
+  // conversation open), so Wanjiku sees her until the conversation that opens in the background
+  // says otherwise.
+  await top(lucy).locator('.back-widget').click();
+  await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'false', { timeout: 15_000 });
+  await setEntryOnEmulator(LUCY, WANJIKU, 1);
+  await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'true', { timeout: 15_000 });
+  let answerPaidCheck: () => void = () => undefined;
+  const paidCheckAsked = new Promise<void>((asked) =>
+    void lucy.route('**/pelorine/log_paid.php', async (route) => {
+      asked();
+      await new Promise<void>((r) => (answerPaidCheck = r));
+      await route.continue();
+    }),
+  );
+  await top(lucy).locator('.hm-detail').getByText('Message', { exact: true }).click();
+  await paidCheckAsked;
+  await setAppHidden(lucy, true);
+  answerPaidCheck();
+  await expect(bubbles(lucy)).toHaveCount(2, { timeout: 15_000 });
+  await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'false', { timeout: 15_000 });
+  await setAppHidden(lucy, false);
+  await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'true', { timeout: 15_000 });
+
+  expect(errors).toEqual([]);
+  await wanjiku.context().close();
+});
