@@ -17,7 +17,7 @@ import { useBackHandler, useScreenState } from '../platform/navigator';
 import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import { PRIMARY_COLOR } from '../utils/constant';
-import { pickImage } from './profile_edit_common';
+import { pickImage } from './pick_image';
 import './ProfileAdd.css';
 
 defineIon(defineButton);

@@ -360,7 +360,7 @@ describe('photo and ID scans', () => {
   async function ready() {
     const s = new UploadProfileIDState();
     s.init();
-    p.files.queuePick({ name: 'me.png', content: 'PHOTO' });
+    p.imagePicker.push({ path: '/storage/DCIM/me.png', bytes: 'PHOTO' });
     await s.getFromGallery();
     return s;
   }
@@ -396,19 +396,20 @@ describe('photo and ID scans', () => {
     p.scanner.queueScan({ content: 'REAR' });
     await s.selectScannerRear();
     await s.uploadProfiles();
-    p.files.queuePick({ name: 'me.png' });
+    p.imagePicker.push({ path: 'me.png' });
     await s.getFromGallery();
     await s.uploadProfiles();
     expect(p.toasts.shown).toEqual(['Pick passport and ID', 'Pick passport and ID']);
     expect(p.http.requests).toEqual([]);
   });
 
-  it('offers only jpg, jpeg and png photos', async () => {
+  it('takes the photo from the gallery through the image picker, never the file picker', async () => {
     const s = new UploadProfileIDState();
-    p.files.queuePick({ name: 'me.gif' });
+    p.imagePicker.push({ path: 'me.gif' });
     await s.getFromGallery();
-    expect(s.photo).toBeNull();
-    expect(p.files.asked).toEqual([{ extensions: ['jpg', 'jpeg', 'png'] }]);
+    expect(s.photo?.name).toBe('me.gif');
+    expect(p.imagePicker.asked).toEqual(['gallery']);
+    expect(p.files.asked).toEqual([]);
   });
 
   it.each([
@@ -527,7 +528,7 @@ const endpoints: Endpoint[] = [
     path: 'pelorine/Api2.php?apicall=five',
     ready: async () => {
       const s = new UploadProfileIDState();
-      p.files.queuePick({ name: 'me.jpg' });
+      p.imagePicker.push({ path: 'me.jpg' });
       await s.getFromGallery();
       p.scanner.queueScan({ content: 'FRONT' });
       await s.selectScanner();

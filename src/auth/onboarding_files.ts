@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import { extensionOf, type AppFolder, type PickedFile } from '../platform/files';
 import type { HttpFile } from '../platform/http';
-import { baseName } from '../platform/image_picker';
+import { baseName, type PickedImage } from '../platform/image_picker';
 
 export interface LocalFile {
   /** Where the copy lives in the app's folders. */
@@ -18,6 +18,14 @@ export async function keepCopy(picked: PickedFile, folder: AppFolder = 'document
   const path = await platform.files.newPath(folder, extensionOf(name));
   await platform.files.write(path, picked.data);
   return { path, name };
+}
+
+/** A copy of a picked image (already scaled by the picker) under the image's own name. */
+export async function keepImage(image: PickedImage): Promise<LocalFile> {
+  const copy = await keepCopy({ name: image.path, data: await image.read() });
+  // The copy is what is shown from now on.
+  if (image.previewUrl.startsWith('blob:')) URL.revokeObjectURL(image.previewUrl);
+  return copy;
 }
 
 export async function asUpload(field: string, file: LocalFile): Promise<HttpFile> {

@@ -3,12 +3,16 @@
 // browser stand-ins' file names and the Android plugins' names and paths.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_FILES_ENDPOINT } from '../networks/api_admin_chain';
+import { PROFILE_PHOTO_ENDPOINT } from '../networks/api_onboarding';
 import { platform } from '../platform';
 import { BrowserFileService, CapacitorFileService, type FileService, type FilePickerLike, type FilesystemLike } from '../platform/files';
 import { CapacitorImagePicker, FileInputImagePicker, type ImagePicker } from '../platform/image_picker';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import { EditProfileScreenState as PhotoLedEditState } from './edit_profile_screen';
+import { EditProfileScreenEmpState } from './edit_profile_screen_emp';
 import { EditProfileScreenState } from './ProfileAdd';
 import { UploadDocsAdminScreenState } from './upload_docs_admin';
+import { UploadProfileIDState } from './upload_photo';
 
 let p: MemoryPlatform;
 
@@ -16,6 +20,7 @@ beforeEach(async () => {
   p = await installMemoryPlatform();
   vi.stubGlobal('createImageBitmap', async () => ({ width: 10, height: 10, close: () => undefined }));
   URL.createObjectURL = () => 'blob:picked';
+  URL.revokeObjectURL = () => undefined;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -80,17 +85,49 @@ async function certificateName(files: FileService, pick: (run: () => Promise<voi
   return s.goodFile?.name;
 }
 
-/** The names the administrator's photo step sends for a photo and an ID from `picker`. */
-async function profileAddNames(picker: ImagePicker, pick: (run: () => Promise<void>) => Promise<void>): Promise<string[]> {
-  platform.imagePicker = picker;
-  p.http.on(PROFILE_FILES_ENDPOINT, { status: 200, text: '' });
-  const s = new EditProfileScreenState({ phone: '254712345678' });
-  s.init();
-  await pick(() => s.getFromGallery());
-  await pick(() => s.getFromGallery2());
-  await s.addProfiles();
-  return p.http.to(PROFILE_FILES_ENDPOINT)[0]?.files.map((f) => f.name) ?? [];
-}
+type Pick = (run: () => Promise<void>) => Promise<void>;
+
+/** Every pick point of a photo: the names it sends for what is picked through `pick` (the
+ *  administrator's step sends two picks, a photo and an ID). */
+const PHOTO_POINTS: [string, (pick: Pick) => Promise<string[]>][] = [
+  [
+    "the administrator's photo step (photo and ID)",
+    async (pick) => {
+      p.http.on(PROFILE_FILES_ENDPOINT, { status: 200, text: '' });
+      const s = new EditProfileScreenState({ phone: '254712345678' });
+      s.init();
+      await pick(() => s.getFromGallery());
+      await pick(() => s.getFromGallery2());
+      await s.addProfiles();
+      return p.http.to(PROFILE_FILES_ENDPOINT)[0]?.files.map((f) => f.name) ?? [];
+    },
+  ],
+  [
+    "the house manager's photo step",
+    async (pick) => {
+      p.http.on(PROFILE_PHOTO_ENDPOINT, { status: 200, text: '' });
+      const s = new UploadProfileIDState();
+      s.init();
+      await pick(() => s.getFromGallery());
+      p.scanner.queueScan({ content: 'FRONT' });
+      await s.selectScanner();
+      await s.uploadProfiles();
+      return (p.http.to(PROFILE_PHOTO_ENDPOINT)[0]?.files ?? []).filter((f) => f.field === 'file').map((f) => f.name);
+    },
+  ],
+  ...[
+    ['the employer edit screen', () => new EditProfileScreenEmpState()] as const,
+    ['the photo-led edit screen', () => new PhotoLedEditState()] as const,
+  ].map(([name, make]): [string, (pick: Pick) => Promise<string[]>] => [
+    name,
+    async (pick) => {
+      const s = make();
+      s.init();
+      await pick(() => s.pickPhotoFrom('gallery'));
+      return (await s.photoPart()).map((f) => f.name);
+    },
+  ]),
+];
 
 describe.each(NAMES)('a file picked as %j', (picked, want) => {
   const check = (name: string | undefined) => (typeof want === 'string' ? expect(name).toBe(want) : expect(name).toMatch(want));
@@ -103,15 +140,17 @@ describe.each(NAMES)('a file picked as %j', (picked, want) => {
     check(await certificateName(androidFiles(picked), (run) => run()));
   });
 
-  it('is sent under that name by the photo step from the browser image input', async () => {
-    const names = await profileAddNames(new FileInputImagePicker(), (run) => chooseInBrowser(run, new File(['PNG'], picked, { type: 'image/png' })));
-    expect(names).toHaveLength(2);
+  it.each(PHOTO_POINTS)('is sent under that name by %s from the browser image input', async (point, send) => {
+    platform.imagePicker = new FileInputImagePicker();
+    const names = await send((run) => chooseInBrowser(run, new File(['PNG'], picked, { type: 'image/png' })));
+    expect(names).toHaveLength(point.includes('photo and ID') ? 2 : 1);
     names.forEach(check);
   });
 
-  it('is sent under that name by the photo step from the Android camera plugin', async () => {
-    const names = await profileAddNames(androidCamera(picked), (run) => run());
-    expect(names).toHaveLength(2);
+  it.each(PHOTO_POINTS)('is sent under that name by %s from the Android camera plugin', async (point, send) => {
+    platform.imagePicker = androidCamera(picked);
+    const names = await send((run) => run());
+    expect(names).toHaveLength(point.includes('photo and ID') ? 2 : 1);
     names.forEach(check);
   });
 });

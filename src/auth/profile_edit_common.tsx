@@ -12,9 +12,10 @@ import { multipartHeaders, sendMultiPartRequest, type MultipartRequest } from '.
 import { failureText } from '../networks/requests';
 import { platform } from '../platform';
 import type { HttpFile } from '../platform/http';
-import { baseName, NotAnImageError, type ImageSource, type PickedImage } from '../platform/image_picker';
+import { baseName, type ImageSource, type PickedImage } from '../platform/image_picker';
 import { appStore } from '../store/AppStore';
 import { PRIMARY_COLOR } from '../utils/constant';
+import { pickImage } from './pick_image';
 import { FormField } from './profile_form';
 import './profile_edit_common.css';
 
@@ -36,20 +37,6 @@ export function noNull(text: string): string {
 /** A dropdown's entries: a stored value outside the list shows as an extra first entry. */
 export function withStored(list: readonly string[], stored: string): string[] {
   return stored !== '' && !list.includes(stored) ? [stored, ...list] : [...list];
-}
-
-export const NOT_AN_IMAGE = 'The picked file is not an image';
-
-/** The picked image; null when the pick was cancelled or failed (a failure is logged). A file
- *  that is no image is refused with a word, so the user knows why the photo stayed. */
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  try {
-    return await platform.imagePicker.pick(source);
-  } catch (e) {
-    if (e instanceof NotAnImageError) platform.toasts.toast(NOT_AN_IMAGE);
-    else console.log(`Image pick failed: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
 }
 
 export abstract class ProfileEditState<F extends string> {

@@ -12,11 +12,11 @@ import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import * as K from '../utils/constant';
 import { NBWidgets } from '../utils/NBWidgets';
-import { asUpload, keepCopy, type LocalFile } from './onboarding_files';
+import { asUpload, keepImage, type LocalFile } from './onboarding_files';
 import { RequestGuard } from './onboarding_submit';
+import { pickImage, reportPickFailure } from './pick_image';
 import './onboarding.css';
 
-export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 const SCAN_LABELS = { crop: 'Crop', blackWhite: 'Black White', reset: 'Reset' };
 
 type Side = 'front' | 'rear';
@@ -56,9 +56,11 @@ export class UploadProfileIDState {
     });
   }
 
+  /** The photo comes through the image picker, as on every other pick point: a file that is no
+   *  image is refused with a word, a large one is scaled down, and the photo before stays. */
   async getFromGallery(): Promise<void> {
-    const picked = await platform.files.pickFile({ extensions: PHOTO_EXTENSIONS });
-    const copy = picked && (await keepCopy(picked).catch(() => null));
+    const picked = await pickImage('gallery');
+    const copy = picked && (await keepImage(picked).catch(() => null));
     if (!copy) return;
     runInAction(() => {
       if (!this.disposed) this.photo = copy;
@@ -87,7 +89,8 @@ export class UploadProfileIDState {
       });
       saved = await platform.scanner.scan({ outputPath: path, title, allowGallery: true, labels: SCAN_LABELS });
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      // A picked file that is no image is told; the side picked before stays.
+      reportPickFailure(e);
       return;
     }
     if (!saved) return;

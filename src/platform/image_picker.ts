@@ -98,8 +98,9 @@ export class FileInputImagePicker implements ImagePicker {
   }
 }
 
-/** The file itself when it fits, else a copy of at most MAX_IMAGE_SIDE a side; null when it is no image. */
-async function scaledDown(file: File): Promise<Blob | null> {
+/** The file itself when it fits, else a copy of at most MAX_IMAGE_SIDE a side; null when the
+ *  browser cannot decode it as an image (an empty file, text, an SVG). */
+export async function scaledDown(file: Blob): Promise<Blob | null> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);

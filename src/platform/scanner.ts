@@ -2,6 +2,7 @@
 // app's folders. Android: @capgo/capacitor-document-scanner (ML Kit), its result copied to the
 // path. Browser: a picked image is taken as the scan. Tests: MemoryDocumentScanner.
 import { base64ToBlob, chooseWithFileInput, type FileService } from './files';
+import { NotAnImageError, scaledDown } from './image_picker';
 
 export interface ScanRequest {
   /** A path given out by FileService.newPath; the cropped image is written there. */
@@ -14,7 +15,7 @@ export interface ScanRequest {
 
 export interface DocumentScanner {
   /** True when a scan was saved at the output path; false when the user gave up. Fails on a
-   *  scanner error. */
+   *  scanner error, and with NotAnImageError when the picked file is no image. */
   scan(request: ScanRequest): Promise<boolean>;
 }
 
@@ -48,18 +49,20 @@ export class CapacitorDocumentScanner implements DocumentScanner {
   }
 }
 
-/** Browser stand-in: the picked image is the scan. */
+/** Browser stand-in: the picked image is the scan, scaled down as the image picker scales it. */
 export class FileInputDocumentScanner implements DocumentScanner {
   constructor(private readonly files: FileService) {}
   async scan(request: ScanRequest): Promise<boolean> {
     const file = await chooseWithFileInput('image/*');
     if (!file) return false;
-    await this.files.write(request.outputPath, file);
+    const image = await scaledDown(file);
+    if (!image) throw new NotAnImageError(file.name);
+    await this.files.write(request.outputPath, image);
     return true;
   }
 }
 
-export type ScriptedScan = { content: string } | 'cancel' | 'error';
+export type ScriptedScan = { content: string } | 'cancel' | 'error' | 'notImage';
 
 /** Scans answered from a queue; an empty queue is a scan the user gave up. */
 export class MemoryDocumentScanner implements DocumentScanner {
@@ -74,6 +77,7 @@ export class MemoryDocumentScanner implements DocumentScanner {
     this.requests.push(request);
     const next = this.queue.shift() ?? 'cancel';
     if (next === 'error') throw new Error('scanner failed');
+    if (next === 'notImage') throw new NotAnImageError('notes.jpg');
     if (next === 'cancel') return false;
     await this.files.write(request.outputPath, new Blob([next.content], { type: 'image/jpeg' }));
     return true;
