@@ -74,6 +74,11 @@ const NAMES: [string, string | RegExp][] = [
   ['', GENERATED],
   ['\u0000\u001f', GENERATED],
   ['folder/', GENERATED],
+  // Bidirectional controls would show "cv\u202Efdp.exe" as "cvexe.pdf".
+  ['cv\u202Efdp.exe', 'cvfdp.exe'],
+  ['\u2066id\u2069 \u2067card\u2068.png\u202C', 'id card.png'],
+  ['a\u202Ab\u202Bc\u202Dd\u061Ce\u200Ef\u200F.pdf', 'abcdef.pdf'],
+  ['\u202E\u200F', GENERATED],
 ];
 
 /** The good-conduct certificate's name under its button (and in the upload), picked through `files`. */

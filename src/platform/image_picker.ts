@@ -32,10 +32,11 @@ export const MAX_IMAGE_SIDE = 1800;
 
 /** The name a picked file is shown and sent under: the last segment of its device path or name,
  *  as it is. Names are not addresses: "#", "?" and "%" are part of the name. Control characters
- *  go; a name left empty, "." or ".." gets a generated one, since the backend keeps files by name. */
+ *  go, and so do the bidirectional ones, which would show "cv\u202Efdp.exe" as "cvexe.pdf"; a name
+ *  left empty, "." or ".." gets a generated one, since the backend keeps files by name. */
 export function baseName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';
-  const name = last.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  const name = last.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
   return name === '' || name === '.' || name === '..' ? generatedName('bin') : name;
 }
 
