@@ -12,6 +12,14 @@ const FRONT = join(IMAGES, 'maid_cleaning.png');
 const REAR = join(IMAGES, 'ic_sms.png');
 const sha256 = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
+// Files that are no image, whatever their names say.
+const NOT_IMAGES = [
+  { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('shopping list: milk, bread') },
+  { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  { name: 'id.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40"/></svg>') },
+];
+const NOT_AN_IMAGE = 'The picked file is not an image';
+
 // Two different documents of one base name, in two folders.
 const DOCS = mkdtempSync(join(tmpdir(), 'pelorin-docs-'));
 mkdirSync(join(DOCS, 'a'));
@@ -31,7 +39,7 @@ const top = topScreen;
 const screenNamed = (page: Page, name: string) => top(page).locator(`[data-screen="${name}"]`);
 
 /** Picks a file through the browser stand-in's file chooser opened by the click. */
-async function pick(page: Page, target: Locator, file: string) {
+async function pick(page: Page, target: Locator, file: string | (typeof NOT_IMAGES)[number]) {
   const chooser = page.waitForEvent('filechooser');
   await target.click();
   await (await chooser).setFiles(file);
@@ -70,6 +78,40 @@ async function pickDocs(page: Page) {
   await pick(page, top(page).getByRole('button', { name: 'PICK FIRST AID CERT' }), AID);
   await expect(top(page).locator('.docs-card-name').nth(0)).toHaveText('cert.pdf');
   await expect(top(page).locator('.docs-card-name').nth(1)).toHaveText('cert.pdf');
+}
+
+/** A 4800 x 3600 JPEG camera photo, drawn in the page and saved to a file. */
+async function drawLargePhoto(page: Page, path: string, hue: number): Promise<string> {
+  const dataUrl = await page.evaluate((h) => {
+    const c = document.createElement('canvas');
+    c.width = 4800;
+    c.height = 3600;
+    const g = c.getContext('2d')!;
+    const sky = g.createLinearGradient(0, 0, 4800, 3600);
+    sky.addColorStop(0, `hsl(${h}, 70%, 70%)`);
+    sky.addColorStop(1, `hsl(${h + 120}, 60%, 30%)`);
+    g.fillStyle = sky;
+    g.fillRect(0, 0, 4800, 3600);
+    for (let i = 0; i < 4000; i++) {
+      g.fillStyle = `hsl(${(i * 37) % 360}, 50%, ${30 + (i % 40)}%)`;
+      g.fillRect((i * 997) % 4800, (i * 613) % 3600, 24 + (i % 90), 24 + (i % 70));
+    }
+    return c.toDataURL('image/jpeg', 0.95);
+  }, hue);
+  writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  return path;
+}
+
+/** Counts the toasts of this text the app shows from now on. */
+async function countToasts(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((t) => {
+    const w = window as unknown as { __toasts: number };
+    w.__toasts = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST' && (n as unknown as { message: string }).message === t) w.__toasts++;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts);
 }
 
 const after = (requests: RecordedRequest[], path: string) => requests.slice(requests.findIndex((r) => r.path === path) + 1);
@@ -131,10 +173,35 @@ test('a new house manager registers through the whole chain and signs in', async
   await top(page).getByRole('button', { name: 'Next Section' }).click();
 
   await expect(top(page).getByRole('heading', { name: 'Upload your profile' })).toBeVisible();
-  await pick(page, top(page).getByRole('button', { name: 'Profile photo' }), PHOTO);
-  await pick(page, top(page).getByRole('button', { name: 'Front side of ID' }), FRONT);
+  const photoButton = top(page).getByRole('button', { name: 'Profile photo' });
+  const frontButton = top(page).getByRole('button', { name: 'Front side of ID' });
+  const picked = top(page).getByText('(Document has been picked)');
+  await pick(page, photoButton, PHOTO);
+  await pick(page, frontButton, FRONT);
+  await expect(picked).toHaveCount(1);
+  await expect(photoButton.locator('img')).toHaveAttribute('src', /^blob:/);
+  const photoSrc = await photoButton.locator('img').getAttribute('src');
+  const frontSrc = await frontButton.locator('img').getAttribute('src');
+  // A file that is no image is refused with a word, as a photo and as the ID; the photo stays.
+  const refused = await countToasts(page, NOT_AN_IMAGE);
+  for (const [i, bad] of NOT_IMAGES.entries()) {
+    await pick(page, photoButton, bad);
+    await expect.poll(refused).toBe(2 * i + 1);
+    await pick(page, frontButton, bad);
+    await expect.poll(refused).toBe(2 * i + 2);
+  }
+  await expect(photoButton.locator('img')).toHaveAttribute('src', photoSrc!);
+  await expect(frontButton.locator('img')).toHaveAttribute('src', frontSrc!);
+  await expect(picked).toHaveCount(1);
+  // Camera-sized photos are scaled down before they are sent, as on every other pick point.
+  const dir = mkdtempSync(join(tmpdir(), 'pelorin-photos-'));
+  const BIG_PHOTO = await drawLargePhoto(page, join(dir, 'me.jpg'), 20);
+  const BIG_FRONT = await drawLargePhoto(page, join(dir, 'id.jpg'), 200);
+  await pick(page, photoButton, BIG_PHOTO);
+  await expect(photoButton.locator('img')).not.toHaveAttribute('src', photoSrc!);
+  await pick(page, frontButton, BIG_FRONT);
   await pick(page, top(page).getByRole('button', { name: 'Rear side of ID' }), REAR);
-  await expect(top(page).getByText('(Document has been picked)')).toHaveCount(2);
+  await expect(picked).toHaveCount(2);
   await shot(page, 'onboarding-07-photo-and-id');
   await top(page).getByRole('button', { name: 'Finish Registration' }).click();
   await expect(page.getByText('Registered successfully, Please login')).toBeVisible();
@@ -157,8 +224,13 @@ test('a new house manager registers through the whole chain and signs in', async
   expect(chain.map((r) => r.fields.phone)).toEqual(Array(7).fill(phone));
   const [, upload, , , , , five] = chain;
   expect([fileOf(upload, 'good_file')?.sha256, fileOf(upload, 'aid_file')?.sha256]).toEqual([sha256(GOOD), sha256(AID)]);
-  expect([fileOf(five, 'file')?.sha256, fileOf(five, 'idno')?.sha256]).toEqual([sha256(PHOTO), sha256(FRONT)]);
+  expect(fileOf(five, 'file')?.filename).toBe('me.jpg');
   expect(fileOf(five, 'idno')?.filename).toMatch(/^\d{10}\.jpeg$/);
+  for (const [field, original] of [['file', BIG_PHOTO], ['idno', BIG_FRONT]] as const) {
+    // 1800 x 1350 holds under a seventh of the pixels.
+    expect(fileOf(five, field)!.size).toBeLessThan(readFileSync(original).length / 3);
+    expect(fileOf(five, field)!.size).toBeGreaterThan(1000);
+  }
 
   const signIn = top(page);
   await signIn.locator('ion-input.sign-in-phone input').fill(digits);
