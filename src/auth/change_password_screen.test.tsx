@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../platform/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { appStore } from '../store/AppStore';
 import { dialogHost } from '../utils/NBWidgets';
-import { CHAT_PASSWORD_NOT_CHANGED, ChangePasswordScreenState } from './change_password_screen';
+import { CHAT_PASSWORD_CHANGED, CHAT_PASSWORD_NOT_CHANGED, CHAT_PASSWORD_NOT_CHANGED_TITLE, ChangePasswordScreenState } from './change_password_screen';
 import { useFixtureSettings } from '../test/fixture_settings';
 import { heldAnswer } from '../test/held_answer';
 
@@ -31,7 +31,17 @@ function fill(s: ChangePasswordScreenState, old: string, next: string, again = n
 }
 
 beforeEach(() => void appStore.setTester(false));
-afterEach(() => void appStore.setTester(false));
+afterEach(() => {
+  void appStore.setTester(false);
+  dialogHost.closeAll();
+});
+
+/** The open dialog's title, message and buttons. */
+const dialogShown = () => {
+  const d = dialogHost.top;
+  return d && [d.title, d.message, d.buttons.map((b) => b.text)];
+};
+const KEPT_OLD = [CHAT_PASSWORD_NOT_CHANGED_TITLE, CHAT_PASSWORD_NOT_CHANGED, ['Try again', 'Close']];
 
 describe('change password rules', () => {
   it.each([
@@ -120,10 +130,44 @@ describe('change password request', () => {
     fill(s, 'old-pass', 'new-pass');
     await s.changePassword();
     expect(p.toasts.shown).toEqual([]);
-    expect([dialogHost.top?.title, dialogHost.top?.message]).toEqual(['Password changed successfully', CHAT_PASSWORD_NOT_CHANGED]);
+    expect(dialogShown()).toEqual(KEPT_OLD);
     expect(await p.secure.get('USER_PASSWORD')).toBe('new-pass');
     expect(appNavigator.stack).toHaveLength(1);
     expect(appStore.isLoading).toBe(false);
+  });
+
+  it('Firebase refused once, then allowed: "Try again" gives the chat the new password without posting it again', async () => {
+    const s = await open();
+    p.auth.refusePasswordChanges = 1;
+    p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
+    fill(s, 'old-pass', 'new-pass');
+    await s.changePassword();
+    expect(dialogShown()).toEqual(KEPT_OLD);
+    // The user is still signed in to Firebase while the dialog is open.
+    dialogHost.press('Try again');
+    await vi.waitFor(() => expect(p.toasts.shown).toEqual([CHAT_PASSWORD_CHANGED]));
+    expect(dialogHost.open).toEqual([]);
+    await expect(p.auth.signIn(EMAIL, 'new-pass')).resolves.toMatchObject({ email: EMAIL });
+    expect(p.http.to(CHANGE)).toHaveLength(1);
+    expect(appStore.isLoading).toBe(false);
+  });
+
+  it('a retry that fails again says so again and offers "Try again" until "Close"', async () => {
+    const s = await open();
+    p.auth.refusePasswordChanges = 2;
+    p.http.json(CHANGE, 200, { message: 'Password changed successfully' });
+    fill(s, 'old-pass', 'new-pass');
+    await s.changePassword();
+    dialogHost.press('Try again');
+    await vi.waitFor(() => expect(p.auth.refusePasswordChanges).toBe(0));
+    await vi.waitFor(() => expect(dialogShown()).toEqual(KEPT_OLD));
+    expect(appStore.isLoading).toBe(false);
+    dialogHost.press('Close');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogHost.open).toEqual([]);
+    expect(p.toasts.shown).toEqual([]);
+    await expect(p.auth.signIn(EMAIL, 'old-pass')).resolves.toBeTruthy();
+    expect(p.auth.calls.filter((c) => c.startsWith('changePassword'))).toHaveLength(2);
   });
 
   it('an answer that comes after the user left the screen closes nothing more', async () => {

@@ -20,7 +20,35 @@ defineIon(defineButton);
 type Field = 'oldPassword' | 'newPassword' | 'reenterPassword';
 
 /** The backend took the new password but the chat's account kept the old one. */
-export const CHAT_PASSWORD_NOT_CHANGED = 'The chat kept your old password, so messages may not open after your next sign-in.';
+export const CHAT_PASSWORD_NOT_CHANGED_TITLE = 'Chat password not changed';
+export const CHAT_PASSWORD_NOT_CHANGED =
+  'Your new password is saved for signing in, but the chat kept your old password. After your next sign-in with the new password, your messages will not open. Try again to change the chat password too.';
+export const CHAT_PASSWORD_CHANGED = 'Password change complete: the chat takes your new password too.';
+
+/** Changes the chat's Firebase password; false when Firebase refused it (the reason is logged). */
+async function changeChatPassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  try {
+    await platform.auth.changePassword(oldPassword, newPassword);
+    return true;
+  } catch (e) {
+    console.log(`Firebase password not changed: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+/** Tells that the chat kept the old password and offers the Firebase step again (the backend
+ *  already has the new password), for as long as it fails and the user asks. */
+async function offerChatPasswordRetry(oldPassword: string, newPassword: string): Promise<void> {
+  while (await NBWidgets.showMyDialogTryAgain(CHAT_PASSWORD_NOT_CHANGED, CHAT_PASSWORD_NOT_CHANGED_TITLE)) {
+    const release = appStore.beginLoading();
+    const changed = await changeChatPassword(oldPassword, newPassword);
+    release();
+    if (changed) {
+      platform.toasts.toast(CHAT_PASSWORD_CHANGED);
+      return;
+    }
+  }
+}
 
 export class ChangePasswordScreenState {
   oldPassword = '';
@@ -83,16 +111,11 @@ export class ChangePasswordScreenState {
       // The remembered password follows the change only for a user who asked to be remembered.
       if (platform.prefs.getBool(IS_REMEMBERED, false) === true) await platform.secure.set(USER_PASSWORD, newPassword).catch(() => undefined);
       // The chat's Firebase account signs in with the same password at the next sign-in.
-      let chatChanged = true;
-      await platform.auth.changePassword(oldPassword, newPassword).catch((e: unknown) => {
-        chatChanged = false;
-        console.log(`Firebase password not changed: ${e instanceof Error ? e.message : String(e)}`);
-      });
+      const chatChanged = await changeChatPassword(oldPassword, newPassword);
       release();
-      const message = answer.value.message ?? '';
-      // Told in a dialog that stays: the user must know why the chat may not open later.
-      if (chatChanged) platform.toasts.toast(message);
-      else void NBWidgets.showMyDialogNormal(false, CHAT_PASSWORD_NOT_CHANGED, message);
+      // Told in a dialog that stays: without the Firebase change the next sign-in leaves the chat closed.
+      if (chatChanged) platform.toasts.toast(answer.value.message ?? '');
+      else void offerChatPasswordRetry(oldPassword, newPassword);
       if (!this.disposed) appNavigator.pop();
     } finally {
       release();

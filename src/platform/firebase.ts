@@ -97,6 +97,8 @@ export class MemoryFirebaseAuth implements FirebaseAuthService {
   private user: FirebaseAuthUser | null = null;
   private next = 1;
   failCreate = false;
+  /** The next this many password changes fail, as on a lost connection. */
+  refusePasswordChanges = 0;
   async signIn(email: string, password: string) {
     this.calls.push(`signIn:${email}`);
     const acc = this.accounts.get(email.toLowerCase());
@@ -128,6 +130,10 @@ export class MemoryFirebaseAuth implements FirebaseAuthService {
     const acc = this.user?.email ? this.accounts.get(this.user.email.toLowerCase()) : undefined;
     if (!acc) throw new Error('auth/no-current-user');
     if (acc.password !== currentPassword) throw new Error('auth/wrong-password');
+    if (this.refusePasswordChanges > 0) {
+      this.refusePasswordChanges--;
+      throw new Error('auth/network-request-failed');
+    }
     if (newPassword.length < 6) throw new Error('auth/weak-password');
     acc.password = newPassword;
   }

@@ -137,6 +137,31 @@ export class NBWidgets {
     });
   }
 
+  /** The information dialog of a step that can be tried again: resolves true for "Try again",
+   *  false for "Close" or the back button. */
+  static showMyDialogTryAgain(message: string, title: string): Promise<boolean> {
+    let again = false;
+    return dialogHost
+      .show({
+        kind: 'normal',
+        icon: { name: 'infoOutline', color: GREY },
+        title,
+        message,
+        buttons: [
+          {
+            text: 'Try again',
+            onPress: (close) => {
+              again = true;
+              close();
+            },
+          },
+          { text: 'Close' },
+        ],
+        dismissible: false,
+      })
+      .then(() => again);
+  }
+
   /** Blocks the app until it is updated: the button opens the store page and the dialog stays. */
   static showMyDialogNormalUpdate(): Promise<void> {
     return dialogHost.show({
