@@ -7,6 +7,9 @@ test.beforeEach(async () => {
   await fixture.reset();
 });
 
+const KEPT_OLD =
+  'Your new password is saved for signing in, but the chat kept your old password. After your next sign-in with the new password, your messages will not open. Try again to change the chat password too.';
+
 const shell = (page: Page) => top(page).locator('.shell');
 
 async function profileTab(page: Page) {
@@ -67,15 +70,48 @@ test('a wrong old password that the backend took leaves the Firebase password as
   await changePassword(page, 'not-my-password', 'brand-new-1');
 
   const dialog = page.locator('[data-dialog="normal"]');
-  await expect(dialog.getByText('The chat kept your old password, so messages may not open after your next sign-in.')).toBeVisible({ timeout: 15_000 });
-  await expect(dialog.getByText('Password changed successfully')).toBeVisible();
+  await expect(dialog.getByText(KEPT_OLD)).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByRole('heading', { name: 'Chat password not changed' })).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'change-password-chat-kept');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The same wrong old password fails again: the dialog says so again.
+  const retried = page.waitForRequest(/accounts:signInWithPassword/);
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await retried;
+  await expect(dialog.getByText(KEPT_OLD)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(top(page).locator('[data-screen="ProviderProfileFragment"]')).toBeVisible();
 
   expect(await firebaseTakes(email, james.password)).toBe(true);
   expect(await firebaseTakes(email, 'brand-new-1')).toBe(false);
+});
+
+test('a Firebase password update refused once is done by "Try again", and the backend is asked once', async ({ page }) => {
+  test.setTimeout(90_000);
+  const james = seedAccount('employer, unpaid');
+  const email = 'james.kariuki@example.co.ke';
+  await openApp(page);
+  await submitSignIn(page, james.phone.slice(3), james.password);
+  await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
+  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe('fb-emp-201');
+
+  await fixture.fault({ path: 'api/change-password', kind: 'status', status: 200, body: JSON.stringify({ message: 'Password changed successfully' }), times: 1 });
+  // The first password update is lost on the way, as on a dropped connection.
+  let updates = 0;
+  await page.route(/accounts:update/, (route) => (++updates === 1 ? route.abort('internetdisconnected') : route.continue()));
+  await profileTab(page);
+  await changePassword(page, james.password, 'brand-new-1');
+
+  const dialog = page.locator('[data-dialog="normal"]');
+  await expect(dialog.getByText(KEPT_OLD)).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Password change complete: the chat takes your new password too.' }).last()).toBeAttached({ timeout: 15_000 });
+  await expect(dialog).toHaveCount(0);
+  expect(updates).toBe(2);
+  expect(await firebaseTakes(email, 'brand-new-1')).toBe(true);
+  expect(await firebaseTakes(email, james.password)).toBe(false);
+  expect(await fixture.requests('api/change-password')).toHaveLength(1);
 });
 
 test('a new password shorter than six characters is refused under its field, and nothing is sent', async ({ page }) => {
