@@ -39,7 +39,7 @@ const top = topScreen;
 const screenNamed = (page: Page, name: string) => top(page).locator(`[data-screen="${name}"]`);
 
 /** Picks a file through the browser stand-in's file chooser opened by the click. */
-async function pick(page: Page, target: Locator, file: string | (typeof NOT_IMAGES)[number]) {
+async function pick(page: Page, target: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
   await target.click();
   await (await chooser).setFiles(file);
@@ -261,6 +261,9 @@ test('a signed-in house manager updates the answers from the shell, skipping and
     await answerQuiz(page);
     if (upload) {
       await pickDocs(page);
+      // A right-to-left override would show "cv\u202Efdp.exe" as "cvexe.pdf".
+      await pick(page, top(page).getByRole('button', { name: 'PICK GOOD CONDUCT' }), { name: 'cv\u202Efdp.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+      await expect(top(page).locator('.docs-card-name').nth(0)).toHaveText('cvfdp.exe');
       await top(page).getByRole('button', { name: 'Submit' }).click();
     } else {
       await top(page).getByRole('button', { name: 'Skip' }).click();
@@ -272,5 +275,7 @@ test('a signed-in house manager updates the answers from the shell, skipping and
   const requests = await fixture.requests();
   const paths = requests.filter((r) => r.path.startsWith('pelorine/misc/') || r.query.apicall === 'signupemployee').map((r) => r.path);
   expect(paths).toEqual(['pelorine/misc/update.php', 'pelorine/misc/update.php', 'pelorine/misc/upload.php']);
-  expect(requests.find((r) => r.path === 'pelorine/misc/upload.php')?.fields.phone).toBe(sessions.houseManager.phone);
+  const upload = requests.find((r) => r.path === 'pelorine/misc/upload.php');
+  expect(upload?.fields.phone).toBe(sessions.houseManager.phone);
+  expect(fileOf(upload, 'good_file')?.filename).toBe('cvfdp.exe');
 });
