@@ -200,6 +200,7 @@ test('a new house manager registers through the whole chain and signs in', async
   await pick(page, photoButton, BIG_PHOTO);
   await expect(photoButton.locator('img')).not.toHaveAttribute('src', photoSrc!);
   await pick(page, frontButton, BIG_FRONT);
+  await expect(frontButton.locator('img')).not.toHaveAttribute('src', frontSrc!);
   await pick(page, top(page).getByRole('button', { name: 'Rear side of ID' }), REAR);
   await expect(picked).toHaveCount(2);
   await shot(page, 'onboarding-07-photo-and-id');
