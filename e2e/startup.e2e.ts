@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backendSettled, expect, fixture, openApp, shot, test } from './support';
+import { backendSettled, expect, fixture, openApp, shot, test, topScreen } from './support';
 import { LanguageAr } from '../src/locale/language_ar';
 import { PROVIDER_CHANGE_LOG } from '../src/utils/constant';
 import { EAGER_COMPILE_HINT } from '../scripts/first-screen-chunks';
@@ -84,6 +84,16 @@ test('the files a start runs ask to be compiled while they load; the Firebase SD
   expect(sdk.filter((h) => h.hinted)).toEqual([]);
 });
 
+/** Presses "Recheck" and waits for what it does: its configuration fetch, then the restart that
+ *  builds the view tree afresh. The screen already up proves neither. */
+async function recheckAndRestart(page: Page): Promise<void> {
+  const fetches = (await fixture.requests('remote-config/parameters')).length;
+  const before = await page.locator('.nav-host').elementHandle();
+  await page.getByText('Recheck').click();
+  await expect.poll(async () => (await fixture.requests('remote-config/parameters')).length).toBeGreaterThan(fetches);
+  await expect.poll(() => before!.evaluate((el) => el.isConnected), { message: 'restarted' }).toBe(false);
+}
+
 test('maintenance blocks the app until Recheck finds it off', async ({ page }) => {
   await fixture.setRemoteConfig({ inMaintenanceMode: true });
   await holdSplashUntilConfigured(page);
@@ -92,16 +102,15 @@ test('maintenance blocks the app until Recheck finds it off', async ({ page }) =
   await expect(page.getByText('Catch Up After A While')).toBeVisible();
   await shot(page, 'maintenance');
 
-  // Still on: Recheck shows the maintenance screen again after the restart.
-  await page.getByText('Recheck').click();
+  // Still on: the screen is shown again after the restart.
+  await recheckAndRestart(page);
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
 
-  await fixture.setRemoteConfig({ inMaintenanceMode: false });
-  const before = (await fixture.requests('remote-config/parameters')).length;
-  await page.getByText('Recheck').click();
-  await expect(page.getByText('Under Maintenance...')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
-  expect((await fixture.requests('remote-config/parameters')).length).toBeGreaterThan(before);
+  // Off, and answered later than the splash's wait: the restart comes only after the answer.
+  await fixture.setRemoteConfig({ inMaintenanceMode: false, delayMs: 1000 });
+  await recheckAndRestart(page);
+  await expect(topScreen(page).locator('[data-screen="EmployerHomeFragment"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Under Maintenance...')).toHaveCount(0);
 });
 
 test('Recheck while the configuration cannot be fetched leaves the screen in place', async ({ page }) => {
@@ -112,9 +121,13 @@ test('Recheck while the configuration cannot be fetched leaves the screen in pla
   await fixture.fault({ path: 'remote-config/parameters', kind: 'drop' });
   const fetches = async () => (await fixture.requests('remote-config/parameters')).length;
   const before = await fetches();
+  const host = await page.locator('.nav-host').elementHandle();
   await page.getByText('Recheck').click();
   await backendSettled(page);
   expect(await fetches()).toBeGreaterThan(before);
+  // One more round through the page lets the failed fetch's handling run: no restart followed.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  expect(await host!.evaluate((el) => el.isConnected)).toBe(true);
   await expect(page.getByText('Under Maintenance...')).toBeVisible();
 });
 
