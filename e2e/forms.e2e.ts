@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { TEST_SHARED_PASSWORD } from '../fixture/seed';
-import { changePassword, expect, failOnPageErrors, fixture, onlyRequest, openApp, roomBeforeLink, pref, shot, submitSignIn, test, topScreen as top } from './support';
+import { LanguageDe } from '../src/locale/language_de';
+import { LanguageEn } from '../src/locale/language_en';
+import { LanguageFr } from '../src/locale/language_fr';
+import { changePassword, expect, failOnPageErrors, fixture, onlyRequest, openApp, roomBeforeLink, pref, sessions, shot, submitSignIn, test, topScreen as top, wordsOffScreen } from './support';
 
 failOnPageErrors();
 
@@ -115,20 +118,53 @@ test('long texts stay in their boxes: the help centre and both edit-profile scre
   expect((await onlyRequest('api/update-profile')).fields.description).toBe(LONG);
 });
 
-test('the registration footers keep the blank between "?" and "Sign In"', async ({ page }) => {
-  await openApp(page);
-  await top(page).getByRole('button', { name: 'Sign Up' }).click({ timeout: 15_000 });
+/** Sign Up as an employer with a new phone: the registration form opens. */
+async function openEmployerSignUp(page: Page, signUp: string, digits: string): Promise<Locator> {
+  await top(page).getByRole('button', { name: signUp, exact: true }).click({ timeout: 15_000 });
   await top(page).getByRole('button', { name: 'Employer Registration' }).click();
-  await top(page).getByLabel('Phone number').fill('799000002');
+  await top(page).getByLabel('Phone number').fill(digits);
   await top(page).getByRole('button', { name: 'Send code' }).click();
   await expect(top(page).getByRole('button', { name: 'Verify' })).toBeVisible();
-  const code = await fixture.otp('254799000002');
+  const code = await fixture.otp(`254${digits}`);
   for (const [i, d] of [...code].entries()) await top(page).getByLabel(`Digit ${i + 1}`).fill(d);
   await top(page).getByRole('button', { name: 'Verify' }).click();
   const form = top(page).locator('[data-screen="SignUpScreenEmp"]');
   await expect(form.getByRole('heading', { name: 'Employer Sign Up' })).toBeVisible();
-  await expect(form.locator('.signup-footer')).toHaveText('Already have an Account? Sign In');
-  expect(await roomBeforeLink(form.locator('.signup-footer'))).toBeGreaterThan(2);
-  await form.locator('.signup-footer').scrollIntoViewIfNeeded();
+  return form.locator('.signup-footer');
+}
+
+test('the registration footers keep the blank between "?" and "Sign In"', async ({ page }) => {
+  await openApp(page);
+  const footer = await openEmployerSignUp(page, 'Sign Up', '799000002');
+  await expect(footer).toHaveText('Already have an Account? Sign In');
+  expect(await roomBeforeLink(footer)).toBeGreaterThan(2);
+  await footer.scrollIntoViewIfNeeded();
   await shot(page, 'forms-04-employer-footer');
 });
+
+// A 320 px phone at 150 % text.
+const NARROW = { width: 214, height: 640 };
+
+for (const [code, lang] of [['de', new LanguageDe()], ['fr', new LanguageFr()], ['en', new LanguageEn()]] as const) {
+  for (const where of ['employer registration', "administrator's form"] as const) {
+    test(`at 214 px in ${code}, the ${where} footer wraps and keeps every word on the screen`, async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      let footer: Locator;
+      if (where === 'employer registration') {
+        await openApp(page, { selected_language_code: code });
+        footer = await openEmployerSignUp(page, lang.signUp, '799000003');
+      } else {
+        await openApp(page, { ...sessions.admin, selected_language_code: code });
+        await top(page).getByRole('button', { name: 'Administrator' }).click({ timeout: 15_000 });
+        await top(page).getByRole('button', { name: 'Add House-manager' }).click();
+        footer = top(page).locator('[data-screen="AddSomeone"] .add-someone-signin');
+      }
+      await expect(footer).toHaveText(`${lang.alreadyHaveAccountTxt}? ${lang.signIn}`);
+      await footer.scrollIntoViewIfNeeded();
+      const { words, off } = await wordsOffScreen(footer);
+      expect(words.join(' ')).toBe(`${lang.alreadyHaveAccountTxt}? ${lang.signIn}`);
+      expect(off).toEqual([]);
+      await shot(page, `forms-narrow-footer-${code}-${where === 'employer registration' ? 'employer' : 'admin'}`);
+    });
+  }
+}

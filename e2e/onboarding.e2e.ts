@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../fixture/client';
-import { expect, failOnPageErrors, fixture, openApp, roomBeforeLink, sessions, shot, test, topScreen } from './support';
+import { expect, failOnPageErrors, fixture, openApp, roomBeforeLink, sessions, shot, test, topScreen, wordsOffScreen } from './support';
 
 const IMAGES = join(process.cwd(), 'public/assets/images');
 const PHOTO = join(IMAGES, 'kids_play.png');
@@ -145,6 +145,11 @@ test('a new house manager registers through the whole chain and signs in', async
   await expect(top(page).getByRole('heading', { name: 'House manager Details' })).toBeVisible();
   await expect(top(page).locator('.form-footer')).toHaveText('Already have an Account? Sign In');
   expect(await roomBeforeLink(top(page).locator('.form-footer'))).toBeGreaterThan(2);
+  // At 214 px (a 320 px phone at 150 % text) the footer wraps inside the screen.
+  await page.setViewportSize({ width: 214, height: 640 });
+  await top(page).locator('.form-footer').scrollIntoViewIfNeeded();
+  expect(await wordsOffScreen(top(page).locator('.form-footer'))).toEqual({ words: ['Already', 'have', 'an', 'Account?', 'Sign', 'In'], off: [] });
+  await page.setViewportSize({ width: 390, height: 844 });
   await top(page).locator('ion-input.field-age input').fill('17');
   await top(page).locator('ion-input.field-years input').fill('4');
   await top(page).locator('ion-input.field-months input').fill('2');

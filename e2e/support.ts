@@ -197,3 +197,30 @@ export async function changePassword(page: Page, oldPassword: string, newPasswor
   }
   await form.locator('ion-button', { hasText: 'Confirm' }).click();
 }
+
+/** Every word of an element's text, and those whose boxes do not lie wholly inside the window:
+ *  a line that cannot wrap runs off both edges of a narrow screen, where nothing scrolls to it. */
+export async function wordsOffScreen(el: Locator): Promise<{ words: string[]; off: string[] }> {
+  return el.evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    // Each character's place, so a word split over text nodes ("Account", "?") is one word.
+    const at: [Text, number][] = [];
+    let text = '';
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
+      text += n.data;
+    }
+    const words: string[] = [];
+    const off: string[] = [];
+    for (const m of text.matchAll(/\S+/g)) {
+      const [first, last] = [at[m.index], at[m.index + m[0].length - 1]];
+      const r = document.createRange();
+      r.setStart(first[0], first[1]);
+      r.setEnd(last[0], last[1] + 1);
+      words.push(m[0]);
+      if ([...r.getClientRects()].some((b) => b.width > 0 && (b.left < 0 || b.right > width))) off.push(m[0]);
+    }
+    return { words, off };
+  });
+}

@@ -434,7 +434,7 @@ export const AddSomeone = observer(function AddSomeone() {
             Create Account
           </ion-button>
           <div className="add-someone-signin">
-            <span>{`${languages.alreadyHaveAccountTxt}? `}</span>
+            <span>{`${languages.alreadyHaveAccountTxt}?`}</span>{' '}
             <button type="button" className="add-someone-link" onClick={() => appNavigator.pop()}>
               {languages.signIn}
             </button>

@@ -92,7 +92,7 @@ export const TextField = observer(function TextField({ field, label, name, numer
 export function SignInFooter({ alreadyText, linkText, onLink }: { alreadyText: string; linkText: string; onLink: () => void }) {
   return (
     <div className="form-footer">
-      <span className="form-footer-text">{alreadyText}? </span>
+      <span className="form-footer-text">{alreadyText}?</span>{' '}
       <button type="button" className="text-link-button" onClick={onLink}>
         {linkText}
       </button>

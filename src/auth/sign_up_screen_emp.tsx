@@ -288,7 +288,7 @@ export const TermsRow = observer(function TermsRow({ state }: { state: SignUpFor
 export function SignUpFooter() {
   return (
     <div className="signup-footer">
-      <span>{languages.alreadyHaveAccountTxt}? </span>
+      <span>{languages.alreadyHaveAccountTxt}?</span>{' '}
       <button type="button" className="signup-terms-link" onClick={() => appNavigator.pop()}>
         {languages.signIn}
       </button>
