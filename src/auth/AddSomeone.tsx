@@ -36,6 +36,7 @@ import {
   townOptions,
 } from './profile_options';
 import { PasswordEye } from '../components/password_eye';
+import { PhoneNumber } from '../components/phone_number';
 import './AddSomeone.css';
 
 defineIon(defineInput, defineButton);
@@ -316,7 +317,7 @@ const TextField = observer(function TextField({
     >
       {phone ? (
         <span slot="start" className="add-someone-prefix">
-          +{state.defaultCountry.phoneCode}{' '}
+          <PhoneNumber number={`+${state.defaultCountry.phoneCode}`} />{' '}
         </span>
       ) : null}
       {end ?? (icon ? <img slot="end" className="add-someone-icon" src={icon} alt="" width={20} height={20} /> : null)}

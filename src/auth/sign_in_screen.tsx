@@ -18,6 +18,7 @@ import * as K from '../utils/constant';
 import { kit } from '../utils/kit';
 import { dialogHost, type DialogEntry } from '../utils/NBWidgets';
 import { PasswordEye } from '../components/password_eye';
+import { PhoneNumber } from '../components/phone_number';
 import './sign_in_screen.css';
 
 defineIon(defineInput, defineButton);
@@ -382,7 +383,7 @@ export const SignInScreen = observer(function SignInScreen(props: { afterTokenEx
               }}
             >
               <span slot="start" className="sign-in-prefix">
-                +{state.country.phoneCode}
+                <PhoneNumber number={`+${state.country.phoneCode}`} />
               </span>
               <img slot="end" className="sign-in-field-icon" src="assets/icons/ic_calling.png" alt="" width={20} height={20} />
             </ion-input>

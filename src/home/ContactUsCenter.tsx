@@ -5,8 +5,10 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppScaffold } from '../components/base_scaffold_widget';
 import { defineIon } from '../components/ionic';
+import { PhoneNumber } from '../components/phone_number';
 import { languages } from '../locale/languages';
 import { sendUserIssue } from '../networks/api_profile';
 import { platform } from '../platform';
@@ -78,7 +80,7 @@ export class ContactUsCenterState {
 }
 
 /** A support card: the card acts on a tap, its icon is a button of its own that does nothing. */
-function SupportCard({ color, caption, text, icon, label, onTap }: { color: string; caption: string; text: string; icon: string; label: string; onTap: () => void }) {
+function SupportCard({ color, caption, text, icon, label, onTap }: { color: string; caption: string; text: ReactNode; icon: string; label: string; onTap: () => void }) {
   return (
     <div className="support-card" role="button" tabIndex={0} style={{ backgroundColor: color }} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div className="support-card-text">
@@ -115,7 +117,7 @@ export const ContactUsCenter = observer(function ContactUsCenter() {
           <SupportCard
             color="var(--ion-color-primary, #9D3A95)"
             caption="Call our office line"
-            text={settings.supportPhone}
+            text={<PhoneNumber number={settings.supportPhone} />}
             icon={call}
             label="Call"
             onTap={() => void launchCall(settings.supportPhone)}
@@ -123,7 +125,11 @@ export const ContactUsCenter = observer(function ContactUsCenter() {
           <SupportCard
             color="#25A244"
             caption="WhatsApp"
-            text={`Send Direct Message ${settings.supportPhone}`}
+            text={
+              <>
+                Send Direct Message <PhoneNumber number={settings.supportPhone} />
+              </>
+            }
             icon={logoWhatsapp}
             label="WhatsApp"
             onTap={() => void launchWhatsApp(settings.supportPhone)}
