@@ -116,7 +116,7 @@ describe('support cards', () => {
     await Promise.resolve();
     expect(p.launcher.opened).toEqual([]);
     fireEvent.click(screen.getByText('Call our office line'));
-    fireEvent.click(screen.getByText(`Send Direct Message ${settings.supportPhone}`));
+    fireEvent.click(screen.getByText('WhatsApp'));
     await new Promise((r) => setTimeout(r, 0));
     expect(p.launcher.opened).toEqual([`tel:${settings.supportPhone}`, `whatsapp://send?phone=${settings.supportPhone}&text=Hello`]);
   });
