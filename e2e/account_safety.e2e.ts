@@ -17,6 +17,16 @@ async function profileTab(page: Page) {
   await expect(top(page).locator('[data-screen="ProviderProfileFragment"]')).toBeVisible();
 }
 
+/** Signs in by phone and waits for the Firebase step; his Firebase account has his own password. */
+async function signInJames(page: Page) {
+  const james = seedAccount('employer, unpaid');
+  await openApp(page);
+  await submitSignIn(page, james.phone.slice(3), james.password);
+  await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
+  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe('fb-emp-201');
+  return { james, email: 'james.kariuki@example.co.ke' };
+}
+
 /** Whether the emulator's Firebase account takes this e-mail and password. */
 async function firebaseTakes(email: string, password: string): Promise<boolean> {
   const res = await fetch(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`, {
@@ -57,12 +67,7 @@ test('a screen whose file does not arrive shows the error view; back returns to 
 
 test('a wrong old password that the backend took leaves the Firebase password as it was, and the user is told', async ({ page }) => {
   test.setTimeout(90_000);
-  const james = seedAccount('employer, unpaid');
-  const email = 'james.kariuki@example.co.ke';
-  await openApp(page);
-  await submitSignIn(page, james.phone.slice(3), james.password);
-  await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
-  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe('fb-emp-201');
+  const { james, email } = await signInJames(page);
 
   // A backend that takes any old password.
   await fixture.fault({ path: 'api/change-password', kind: 'status', status: 200, body: JSON.stringify({ message: 'Password changed successfully' }), times: 1 });
@@ -89,12 +94,7 @@ test('a wrong old password that the backend took leaves the Firebase password as
 
 test('a Firebase password update refused once is done by "Try again", and the backend is asked once', async ({ page }) => {
   test.setTimeout(90_000);
-  const james = seedAccount('employer, unpaid');
-  const email = 'james.kariuki@example.co.ke';
-  await openApp(page);
-  await submitSignIn(page, james.phone.slice(3), james.password);
-  await expect(shell(page)).toHaveAttribute('data-screen', 'ProviderDashboardScreen', { timeout: 15_000 });
-  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe('fb-emp-201');
+  const { james, email } = await signInJames(page);
 
   await fixture.fault({ path: 'api/change-password', kind: 'status', status: 200, body: JSON.stringify({ message: 'Password changed successfully' }), times: 1 });
   // The first password update is lost on the way, as on a dropped connection.
