@@ -10,6 +10,7 @@ import { screens } from '../screens/registry';
 import { appStore } from '../store/AppStore';
 import { setSaveSubscription } from '../utils/common';
 import * as K from '../utils/constant';
+import { confirmDialog } from '../utils/confirm_dialog';
 import { dialogHost } from '../utils/NBWidgets';
 
 export const CANNOT_REGISTER = 'Cannot Register';
@@ -126,6 +127,38 @@ async function isOnline(): Promise<boolean> {
 
 let endingSession = false;
 
+export const UNSENT_TITLE = 'Some messages have not been sent yet';
+export const UNSENT_MESSAGE = 'They will be lost if you sign out now.';
+export const STAY_SIGNED_IN = 'Stay signed in';
+export const SIGN_OUT_ANYWAY = 'Sign out anyway';
+/** How long sign-out waits for the chat's writes to reach the server before it asks. */
+export const UNSENT_WAIT_MS = 10_000;
+
+/** Whether the server has every chat write of this user and every owed step is done, within
+ *  the wait. The client starts if it has not in this run: its cache may hold an earlier run's
+ *  writes. */
+async function chatAllSent(uid: string): Promise<boolean> {
+  const work = (async () => {
+    // The client's queue is the signed-in account's: that account is read back first.
+    await platform.auth.currentUser();
+    await platform.firestore.waitForPendingWrites();
+    if (uid === '' || !platform.prefs.has(K.OWED_CHAT_STEPS + uid)) return true;
+    const owed = await import('../networks/firebase_services/owed_steps');
+    await owed.runOwedSteps(uid);
+    return owed.owedSteps(uid).length === 0;
+  })().catch((e: unknown) => {
+    console.log(`Unsent chat writes not confirmed: ${messageOf(e)}`);
+    return false;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), UNSENT_WAIT_MS)));
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Forgets the remembered sign-in (phone and password), as unticking "Remember Me" does for the
  *  password; used when the account itself is gone. A store that cannot be written is only logged. */
 export async function forgetRememberedSignIn(): Promise<void> {
@@ -134,20 +167,35 @@ export async function forgetRememberedSignIn(): Promise<void> {
 }
 
 /** Ends the session on the server and on the device and opens sign-in as a new stack. The
- *  server's answer does not matter: a failed "logout" still signs out here. Afterwards nothing
- *  of this user is left that a later request could carry: the Firebase account is signed out
- *  and its uid forgotten, and the chat's local cache is deleted. */
-export async function endSession(): Promise<void> {
+ *  server's answer does not matter: a failed "logout" still signs out here. First, with the
+ *  loader, the chat's writes get time to reach the server (they would be refused once signed
+ *  out); with some still unsent the user chooses, unless `unsent` is "drop" (the account is
+ *  gone). Afterwards nothing of this user is left that a later request could carry: the
+ *  Firebase account is signed out and its uid forgotten, and the chat's local cache is
+ *  deleted. */
+export async function endSession(unsent: 'ask' | 'drop' = 'ask'): Promise<void> {
   if (endingSession) return;
   endingSession = true;
-  const release = appStore.beginLoading();
+  let release = appStore.beginLoading();
+  const uid = platform.prefs.getString(K.FIREBASE_UUID);
   try {
+    if (unsent === 'ask' && !(await chatAllSent(uid))) {
+      release();
+      const leave = await confirmDialog({ header: UNSENT_TITLE, lines: [UNSENT_MESSAGE], cancelText: STAY_SIGNED_IN, confirmText: SIGN_OUT_ANYWAY });
+      if (!leave) {
+        // Nothing of the session has ended: the writes go out when the server answers.
+        dialogHost.closeAll();
+        return;
+      }
+      release = appStore.beginLoading();
+    }
     await platform.prefs.setValue(K.FULLNAME, '');
     await logoutApi();
     await clearPreferences();
     await platform.auth.signOut().catch(() => undefined);
     // The chat's copy on the device goes too, so the next user starts from an empty cache.
     await platform.firestore.clearLocalData().catch((e: unknown) => console.log(`Chat cache not cleared: ${messageOf(e)}`));
+    if (uid !== '') await platform.prefs.remove(K.OWED_CHAT_STEPS + uid);
     await platform.prefs.remove(K.FIREBASE_UUID);
     await platform.prefs.remove(K.FUID);
     await platform.push.clearAllNotifications().catch(() => undefined);
@@ -159,12 +207,13 @@ export async function endSession(): Promise<void> {
   screens.replaceAll('SignInScreen', { afterTokenExpiry: false }, { transition: 'fade' });
 }
 
-/** "Yes" of the sign-out confirmation. Offline the dialog stays with the offline toast; the
- *  name is blanked either way, so the next start opens sign-in. */
+/** "Yes" of the sign-out confirmation. Offline the dialog stays with the offline toast and
+ *  the name is blanked, so the next start opens sign-in; online the session ends (see
+ *  endSession). */
 export async function confirmLogout(): Promise<void> {
   if (endingSession) return;
-  await platform.prefs.setValue(K.FULLNAME, '');
   if (!(await isOnline())) {
+    await platform.prefs.setValue(K.FULLNAME, '');
     platform.toasts.toast(languages.internetNotAvailable);
     return;
   }

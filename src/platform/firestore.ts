@@ -65,8 +65,13 @@ export interface FirestoreService {
    *  the listener. A missing document is a snapshot with `exists` false, not an error. */
   watchDoc(path: string, next: (snap: FsDocSnapshot) => void, error: (e: Error) => void): () => void;
   watchQuery(query: FsQuery, next: (docs: FsDoc[]) => void, error: (e: Error) => void): () => void;
-  /** Stops the client and deletes what it keeps on the device (the signed-out user's documents).
-   *  Live reads end without an error; the next use makes a new client. */
+  /** Resolves once the server has every write the client holds for the signed-in account, also
+   *  those an earlier run left in the device's cache (the client starts for it). Fails when the
+   *  account changes or the client is stopped first. */
+  waitForPendingWrites(): Promise<void>;
+  /** Stops the client and deletes what it keeps on the device (the signed-out user's documents,
+   *  and the writes the server has not had yet). Live reads end without an error; the next use
+   *  makes a new client. */
   clearLocalData(): Promise<void>;
 }
 
@@ -237,6 +242,23 @@ export class MemoryFirestore implements FirestoreService {
     const held = this.held;
     this.held = [];
     for (const r of held) r();
+    const waiting = this.drained;
+    this.drained = [];
+    for (const w of waiting) w.resolve();
+  }
+
+  /** Writes made while offline that the server has not had yet. */
+  get pendingWrites(): number {
+    return this.held.length;
+  }
+
+  /** Writes that were still pending when the device's copy was dropped: they never arrive. */
+  lostWrites = 0;
+  private drained: { resolve: () => void; reject: (e: Error) => void }[] = [];
+
+  waitForPendingWrites(): Promise<void> {
+    if (this.held.length === 0) return Promise.resolve();
+    return new Promise((resolve, reject) => this.drained.push({ resolve, reject }));
   }
 
   /** Ends every listener under a path with an error, as a rules change or a dropped stream would. */
@@ -260,6 +282,12 @@ export class MemoryFirestore implements FirestoreService {
     for (const w of this.watchers) w.stop();
     this.watchers.clear();
     this.localDataCleared++;
+    // Pending writes go with the device's copy: their promises never settle, as the SDK's.
+    this.lostWrites += this.held.length;
+    this.held = [];
+    const waiting = this.drained;
+    this.drained = [];
+    for (const w of waiting) w.reject(new FsError('failed-precondition', 'The client has been terminated.'));
   }
 
   async get(path: string): Promise<FsDocSnapshot> {
@@ -643,6 +671,15 @@ export class SdkFirestore implements FirestoreService {
       cancelled = true;
       stop?.();
     };
+  }
+
+  async waitForPendingWrites(): Promise<void> {
+    const { db, m } = await this.load();
+    try {
+      await m.waitForPendingWrites(db);
+    } catch (e) {
+      throw errorOf(e);
+    }
   }
 
   /** Stops the client and deletes its cache on the device, also one a former run of the app left

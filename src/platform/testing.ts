@@ -106,5 +106,6 @@ export class HeldReads implements FirestoreService {
   batch: FirestoreService['batch'] = () => this.inner.batch();
   watchDoc: FirestoreService['watchDoc'] = (path, next, error) => this.inner.watchDoc(path, next, error);
   watchQuery: FirestoreService['watchQuery'] = (query, next, error) => this.inner.watchQuery(query, next, error);
+  waitForPendingWrites: FirestoreService['waitForPendingWrites'] = () => this.inner.waitForPendingWrites();
   clearLocalData: FirestoreService['clearLocalData'] = () => this.inner.clearLocalData();
 }

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { appNavigator, useScreenState } from '../platform/navigator';
 import { appStore } from '../store/AppStore';
 import { delay } from '../utils/common';
-import { FULLNAME, PRIMARY_COLOR, ROLE } from '../utils/constant';
+import { FIREBASE_UUID, FULLNAME, OWED_CHAT_STEPS, PRIMARY_COLOR, ROLE } from '../utils/constant';
 import { screens } from './registry';
 
 export class SplashScreenState {
@@ -37,7 +37,17 @@ export class SplashScreenState {
     return this.fullname;
   }
 
+  /** A signed-in start finishes the chat sends an earlier run left unfinished. */
+  private resumeChat(): void {
+    const uid = platform.prefs.getString(FIREBASE_UUID);
+    if (uid === '' || !platform.prefs.has(OWED_CHAT_STEPS + uid)) return;
+    void import('../networks/firebase_services/owed_steps')
+      .then((m) => m.resumeOwedSteps(uid))
+      .catch((e: unknown) => console.log(`Owed chat steps not resumed: ${e instanceof Error ? e.message : String(e)}`));
+  }
+
   private async route(): Promise<void> {
+    if (this.fullname !== '' && ['0', '1', '4'].includes(this.role)) this.resumeChat();
     if (this.fullname === '') {
       screens.replaceAll('SignInScreen', { afterTokenExpiry: false });
     } else if (this.role === '1' || this.role === '4') {

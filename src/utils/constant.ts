@@ -56,6 +56,8 @@ export const DESC = 'desc';
 export const GENDER = 'gender';
 export const FUID = 'fuid';
 export const FIREBASE_UUID = 'FIREBASE_UUID';
+/** Followed by the Firebase uid: the chat's follow-up steps still owed for that user's sends. */
+export const OWED_CHAT_STEPS = 'owed_chat_steps_';
 export const MY_TOKENS = 'my_tokens';
 export const MROLE = 'mrole';
 

@@ -60,9 +60,9 @@ export class ChatServices extends BaseService {
    * messages sent at once keep each other's fields. My entry takes `myPresence`, the presence
    * the screen holds at this moment; the record's `isMessageRead` says whether the partner is
    * watching, which also sets the partner's `unReadFromUser`. Resolves when the server has
-   * acknowledged the batch and new entries are dated.
+   * acknowledged the batch and new entries are dated: true, or false when the dating failed.
    */
-  async addMessage(message: ChatMessageModel, myPresence = 1): Promise<void> {
+  async addMessage(message: ChatMessageModel, myPresence = 1): Promise<boolean> {
     const me = message.senderId;
     const partner = message.receiverId;
     checkUids(me, partner);
@@ -84,15 +84,21 @@ export class ChatServices extends BaseService {
       platform.firestore.update(joinPath(USERS, uid), { lastMessageTime: sentAt }).catch(dropped('lastMessageTime'));
     }
     await committed;
-    await this.dateNewEntries([myEntry, theirEntry], new Date(sentAt)).catch(dropped('addedOn'));
+    return this.dateNewEntries([myEntry, theirEntry], new Date(sentAt)).then(
+      () => true,
+      (e: unknown) => {
+        dropped('addedOn')(e);
+        return false;
+      },
+    );
   }
 
   /**
    * Gives the entries that have no `addedOn` yet the time of this message, all in one
    * transaction: an entry is dated once, even when both parties' first messages cross, and the
    * two entries of a first message share one time. It needs the server, so a message sent
-   * offline dates its entries once it has reached the server; an entry still undated (the app
-   * was closed first) is dated by the next message between the two.
+   * offline dates its entries once it has reached the server; one whose app was closed first
+   * is dated by the send's owed steps at a later start (see owed_steps.ts).
    */
   async dateNewEntries(paths: readonly string[], at: Date): Promise<void> {
     await platform.firestore.transact(paths, (snaps) =>

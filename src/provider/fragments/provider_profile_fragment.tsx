@@ -111,7 +111,8 @@ export class ProviderProfileFragmentState {
       // The remembered phone and password belong to an account that no longer exists.
       await forgetRememberedSignIn();
       release();
-      await endSession();
+      // The account is gone, and with it what its chat had not sent yet.
+      await endSession('drop');
     } finally {
       release();
       runInAction(() => (this.deleting = false));

@@ -9,11 +9,10 @@ import { EmptyStateWidget } from '../../components/empty_error_state_widget';
 import { languages } from '../../locale/languages';
 import { ChatMessageModel, MessageType } from '../../models/chat_message_model';
 import type { NameOne } from '../../models/NameOne';
-import { recordMysqlMessage } from '../../networks/api_chat';
 import { chatServices, type Issued } from '../../networks/firebase_services/chat_messages_service';
+import { oweSend, runOwedSteps, stepDone } from '../../networks/firebase_services/owed_steps';
 import { isSingleSegment } from '../../networks/firebase_services/uids';
 import { toError } from '../../networks/firebase_services/live';
-import { logFailure } from '../../networks/requests';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { useScreenState } from '../../platform/navigator';
@@ -192,17 +191,26 @@ export class UserChatScreenState {
     });
     this.text = '';
     const { user, partner } = this.props;
+    const me = this.me;
+    const send = {
+      entries: [chatServices.getContactsDocument(this.partnerUid, me), chatServices.getContactsDocument(me, this.partnerUid)] as [string, string],
+      at: now,
+      sender: user.id,
+      receiver: partner.id,
+    };
+    // Remembered before the writes are issued: if the app is closed before the server has them,
+    // a later start finishes the dating and the backend's record.
+    const owed = oweSend(me, send).catch((e: unknown) => console.log(`owed steps not kept: ${toError(e).message}`));
     // The message shows at once from the device's copy; the backend hears of it only once
     // the server has both copies.
     chatServices
       .addMessage(message, this.myPresence)
-      .then(() => this.recordMysqlMessage(user.id, partner.id))
+      .then(async (dated) => {
+        await owed;
+        if (dated) await stepDone(me, send, 'date');
+        await runOwedSteps(me, send);
+      })
       .catch((e: unknown) => console.log(`send: ${toError(e).message}`));
-  }
-
-  async recordMysqlMessage(myId: string, partnerId: string): Promise<void> {
-    const answer = await recordMysqlMessage(myId, partnerId);
-    if (answer && answer.kind !== 'ok') logFailure(answer);
   }
 
   async clearChat(): Promise<void> {
