@@ -59,8 +59,9 @@ export function oweSend(uid: string, send: Omit<OwedSend, 'date' | 'record'>): P
 function setStep(uid: string, send: OwedSend, step: Step, owed: boolean): Promise<void> {
   const list = owedSteps(uid);
   const known = list.find((s) => sameSend(s, send));
-  if (!known) return Promise.resolve();
-  known[step] = owed;
+  if (known) known[step] = owed;
+  // Its last step taken off while it ran is put back as the only one owed.
+  else if (owed) list.push({ ...send, date: false, record: false, [step]: true });
   return store(uid, list);
 }
 
