@@ -166,6 +166,17 @@ export async function forgetRememberedSignIn(): Promise<void> {
   for (const r of await Promise.allSettled(writes)) if (r.status === 'rejected') console.log(`Remembered sign-in not forgotten: ${messageOf(r.reason)}`);
 }
 
+/** The chat's owed steps of this user go with the session; their module is loaded only when
+ *  there are some. */
+async function forgetOwedChatSteps(uid: string): Promise<void> {
+  if (!platform.prefs.has(K.OWED_CHAT_STEPS + uid)) return;
+  try {
+    await (await import('../networks/firebase_services/owed_steps')).forgetOwedSteps(uid);
+  } catch {
+    await platform.prefs.remove(K.OWED_CHAT_STEPS + uid);
+  }
+}
+
 /** Ends the session on the server and on the device and opens sign-in as a new stack. The
  *  server's answer does not matter: a failed "logout" still signs out here. First, with the
  *  loader, the chat's writes get time to reach the server (they would be refused once signed
@@ -195,7 +206,7 @@ export async function endSession(unsent: 'ask' | 'drop' = 'ask'): Promise<void> 
     await platform.auth.signOut().catch(() => undefined);
     // The chat's copy on the device goes too, so the next user starts from an empty cache.
     await platform.firestore.clearLocalData().catch((e: unknown) => console.log(`Chat cache not cleared: ${messageOf(e)}`));
-    if (uid !== '') await platform.prefs.remove(K.OWED_CHAT_STEPS + uid);
+    if (uid !== '') await forgetOwedChatSteps(uid);
     await platform.prefs.remove(K.FIREBASE_UUID);
     await platform.prefs.remove(K.FUID);
     await platform.push.clearAllNotifications().catch(() => undefined);

@@ -64,7 +64,7 @@ function close(p: MemoryPlatform, device: Device): void {
 }
 
 async function splash(): Promise<void> {
-  appNavigator.setHome(() => null);
+  appNavigator.setHome(() => null as never);
   await new SplashScreenState().init();
 }
 

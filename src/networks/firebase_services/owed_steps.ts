@@ -41,19 +41,63 @@ function store(uid: string, list: OwedSend[]): Promise<void> {
   return left.length ? platform.prefs.setValue(keyOf(uid), JSON.stringify(left)) : platform.prefs.remove(keyOf(uid));
 }
 
-// Steps being run now, so that the send and a start-up never run one step side by side.
-const running = new Set<string>();
+// Steps being run now, so that the send and a start-up never run one step side by side: the
+// second waits for the first's outcome. Kept with the store the steps are remembered in.
+const runs = new WeakMap<object, Map<string, Promise<void>>>();
+function runningNow(): Map<string, Promise<void>> {
+  let m = runs.get(platform.prefs);
+  if (!m) runs.set(platform.prefs, (m = new Map()));
+  return m;
+}
 // Bumped when a user's steps are forgotten: a step that fails afterwards is not put back.
 let generation = 0;
 
-/** Remembers both steps of a send before its writes are issued. */
-export function oweSend(uid: string, send: Omit<OwedSend, 'date' | 'record'>): Promise<void> {
-  const entry: OwedSend = { ...send, entries: [send.entries[0], send.entries[1]], date: true, record: true };
+export type SendRecord = Omit<OwedSend, 'date' | 'record'>;
+
+/** Remembers a send's steps before its writes are issued: the backend's record always, the
+ *  dating for a first message (later ones find the entries dated). */
+function oweSend(uid: string, send: SendRecord, first: boolean): Promise<boolean> {
+  const entry: OwedSend = { ...send, entries: [send.entries[0], send.entries[1]], date: first, record: true };
   const list = owedSteps(uid);
   const known = list.find((s) => sameSend(s, entry));
-  if (known) Object.assign(known, { at: Math.min(known.at, entry.at), date: true, record: true });
+  if (known) Object.assign(known, { at: Math.min(known.at, entry.at), date: known.date || first, record: true });
   else list.push(entry);
-  return store(uid, list);
+  return store(uid, list).then(() => !known);
+}
+
+/** A send's follow-up: its steps are remembered at once, `issue` sends the message (resolving
+ *  true once the server has it and the entries are dated), and the owed steps of this
+ *  conversation run after it. A first message's dating counts as running until then, so a
+ *  sign-out meanwhile waits for it rather than dating beside it. */
+export function followSend(uid: string, send: SendRecord, first: boolean, issue: () => Promise<boolean>): Promise<void> {
+  const owed = oweSend(uid, send, first).catch((e: unknown) => {
+    console.log(`Owed steps not kept: ${toError(e).message}`);
+    return false;
+  });
+  const sent = issue();
+  // A message the server refuses was never sent: a conversation owed nothing before owes nothing.
+  sent.catch(async () => {
+    if (!(await owed)) return;
+    await setStep(uid, send as OwedSend, 'date', false);
+    await setStep(uid, send as OwedSend, 'record', false);
+  });
+  const id = `${uid} ${send.entries[0]} date`;
+  const running = runningNow();
+  if (first && !running.has(id)) {
+    const dating = sent.then(
+      async (dated) => {
+        await owed;
+        if (dated) await setStep(uid, send as OwedSend, 'date', false);
+      },
+      () => undefined,
+    );
+    const run: Promise<void> = dating.finally(() => running.get(id) === run && running.delete(id));
+    running.set(id, run);
+  }
+  return sent.then(async () => {
+    await owed;
+    await runOwedSteps(uid, send);
+  });
 }
 
 function setStep(uid: string, send: OwedSend, step: Step, owed: boolean): Promise<void> {
@@ -65,16 +109,19 @@ function setStep(uid: string, send: OwedSend, step: Step, owed: boolean): Promis
   return store(uid, list);
 }
 
-/** Marks a step done that the send itself has completed. */
-export function stepDone(uid: string, send: Pick<OwedSend, 'entries'>, step: Step): Promise<void> {
-  return setStep(uid, send as OwedSend, step, false);
+function runStep(uid: string, send: OwedSend, step: Step): Promise<void> {
+  const running = runningNow();
+  const id = `${uid} ${send.entries[0]} ${step}`;
+  const already = running.get(id);
+  if (already) return already;
+  const current = owedSteps(uid).find((s) => sameSend(s, send));
+  if (!current?.[step]) return Promise.resolve();
+  const run: Promise<void> = attempt(uid, current, step).finally(() => running.get(id) === run && running.delete(id));
+  running.set(id, run);
+  return run;
 }
 
-async function runStep(uid: string, send: OwedSend, step: Step): Promise<void> {
-  const id = `${uid} ${send.entries[0]} ${step}`;
-  const current = owedSteps(uid).find((s) => sameSend(s, send));
-  if (!current?.[step] || running.has(id)) return;
-  running.add(id);
+async function attempt(uid: string, current: OwedSend, step: Step): Promise<void> {
   const at = generation;
   // Taken off before it runs, so that a start after a crash never repeats it; put back if it fails.
   await setStep(uid, current, step, false);
@@ -90,8 +137,6 @@ async function runStep(uid: string, send: OwedSend, step: Step): Promise<void> {
     }
   } catch (e) {
     console.log(`Owed ${step} not done: ${toError(e).message}`);
-  } finally {
-    running.delete(id);
   }
   if (!ok && at === generation) await setStep(uid, current, step, true);
 }
@@ -99,6 +144,10 @@ async function runStep(uid: string, send: OwedSend, step: Step): Promise<void> {
 /** Runs each owed step once, dating before recording; those that fail stay owed. With `only`,
  *  just that conversation's. Call it once the send's writes have reached the server. */
 export async function runOwedSteps(uid: string, only?: Pick<OwedSend, 'entries'>): Promise<void> {
+  // Those running now count too: their outcome is waited for.
+  const prefix = only ? `${uid} ${only.entries[0]} ` : `${uid} `;
+  const inFlight = [...runningNow().entries()].filter(([id]) => id.startsWith(prefix)).map(([, run]) => run);
+  await Promise.all(inFlight);
   for (const send of owedSteps(uid)) {
     if (only && send.entries[0] !== only.entries[0]) continue;
     await runStep(uid, send, 'date');
@@ -120,5 +169,7 @@ export async function resumeOwedSteps(uid: string): Promise<void> {
 /** Sign-out and account deletion: the steps of this user are dropped unrun. */
 export async function forgetOwedSteps(uid: string): Promise<void> {
   generation++;
+  const running = runningNow();
+  for (const id of [...running.keys()]) if (id.startsWith(`${uid} `)) running.delete(id);
   await platform.prefs.remove(keyOf(uid));
 }

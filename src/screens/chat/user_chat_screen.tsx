@@ -10,7 +10,7 @@ import { languages } from '../../locale/languages';
 import { ChatMessageModel, MessageType } from '../../models/chat_message_model';
 import type { NameOne } from '../../models/NameOne';
 import { chatServices, type Issued } from '../../networks/firebase_services/chat_messages_service';
-import { oweSend, runOwedSteps, stepDone } from '../../networks/firebase_services/owed_steps';
+import { followSend } from '../../networks/firebase_services/owed_steps';
 import { isSingleSegment } from '../../networks/firebase_services/uids';
 import { toError } from '../../networks/firebase_services/live';
 import { platform } from '../../platform';
@@ -198,18 +198,12 @@ export class UserChatScreenState {
       sender: user.id,
       receiver: partner.id,
     };
-    // Remembered before the writes are issued: if the app is closed before the server has them,
-    // a later start finishes the dating and the backend's record.
-    const owed = oweSend(me, send).catch((e: unknown) => console.log(`owed steps not kept: ${toError(e).message}`));
-    // The message shows at once from the device's copy; the backend hears of it only once
-    // the server has both copies.
-    chatServices
-      .addMessage(message, this.myPresence)
-      .then(async (dated) => {
-        await owed;
-        if (dated) await stepDone(me, send, 'date');
-        await runOwedSteps(me, send);
-      })
+    // With messages shown the entries have been dated by the first one.
+    const first = !(this.messages?.loaded && this.messages.docs.length > 0);
+    // The message shows at once from the device's copy; the backend hears of it only once the
+    // server has both copies. The steps after the writes are remembered first: if the app is
+    // closed before the server has them, a later start finishes them.
+    followSend(me, send, first, () => chatServices.addMessage(message, this.myPresence))
       .catch((e: unknown) => console.log(`send: ${toError(e).message}`));
   }
 
