@@ -104,3 +104,30 @@ test('a slow Firestore server: sign-out waits with the loader, then signs out, a
   expect((await serverMessages(HER, ME)).sort()).toEqual(['Asante, karibu', FIRST]);
   expect((await server(`users/${ME}/contact/${HER}`))?.isOnline).toEqual({ integerValue: '0' });
 });
+
+test('a message an earlier run left unsent: after a new start with Firestore refused, sign-out asks and nothing is lost', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openChat(page);
+  await page.context().setOffline(true);
+  await send(page, 'Tutaonana kesho', 2);
+  await page.close();
+  await page.context().setOffline(false);
+
+  const errors: string[] = [];
+  const again = await page.context().newPage();
+  again.on('pageerror', (e) => errors.push(e.message));
+  const refuse = (route: Route) => route.abort('connectionrefused');
+  await again.route(`${EMULATOR}/**`, refuse);
+  await again.goto('./');
+  await top(again).locator('.shell-nav').getByRole('button', { name: 'Profile' }).click({ timeout: 15_000 });
+  await top(again).getByRole('button', { name: 'Logout' }).click();
+  await again.locator('[data-dialog="logout"]').getByRole('button', { name: 'Yes' }).click();
+  const asked = again.locator('[data-dialog="alert"]');
+  await expect(asked).toContainText('Some messages have not been sent yet', { timeout: 20_000 });
+  await asked.getByRole('button', { name: 'Stay signed in' }).click();
+  await again.unroute(`${EMULATOR}/**`, refuse);
+  await expect.poll(async () => (await serverMessages(ME, HER)).sort(), { timeout: 90_000 }).toEqual([FIRST, 'Tutaonana kesho']);
+  await expect.poll(async () => (await fixture.requests('pelorine/auth/uidmsg.php')).length, { timeout: 15_000 }).toBe(2);
+  expect(await pref(again, 'fullname')).toBe('Lucy Wairimu');
+  expect(errors).toEqual([]);
+});
