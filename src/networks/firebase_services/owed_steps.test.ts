@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NameOne } from '../../models/NameOne';
 import { platform } from '../../platform';
 import type { FakeAnswer } from '../../platform/http';
-import { MemoryFirestore } from '../../platform/firestore';
+import { FsError, MemoryFirestore } from '../../platform/firestore';
 import { appNavigator } from '../../platform/navigator';
 import type { PrefValue } from '../../platform/preferences';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
@@ -154,6 +154,18 @@ describe('a send finished after a restart', () => {
     await splash();
     await settle();
     expect(again.http.to(UIDMSG)).toHaveLength(0);
+  });
+
+  it('a message the server refuses owes nothing: no record is sent for it, now or later', async () => {
+    const p = await start(device, true);
+    p.firestore.fault = (path) => (path.startsWith('messages/') ? new FsError('permission-denied', 'Missing or insufficient permissions.') : null);
+    const s = new UserChatScreenState({ partner: row('101', 'fb-hm'), user: row('202', 'fb-me') });
+    await s.init();
+    s.setText('Habari');
+    s.sendMessages();
+    await settle();
+    expect(p.prefs.has(KEY)).toBe(false);
+    expect(p.http.to(UIDMSG)).toHaveLength(0);
   });
 
   it('a start whose Firebase account is not the owed steps\' user runs none of them', async () => {
