@@ -108,6 +108,8 @@ describe('sign-out with chat writes the server has not had', () => {
 
   it('writes that reach the server during the wait: the owed steps run, then sign-out goes on without asking', async () => {
     await sendUnreachable();
+    // The send's own dating is waited for, not run a second time beside it.
+    const transact = vi.spyOn(p.firestore, 'transact');
     await pressLogoutYes();
     await vi.advanceTimersByTimeAsync(3000);
     p.firestore.goOnline();
@@ -116,6 +118,7 @@ describe('sign-out with chat writes the server has not had', () => {
     expect(names()).toEqual(['SignInScreen']);
     expect(paths()).toEqual([UIDMSG, LOGOUT]);
     expect(p.firestore.lostWrites).toBe(0);
+    expect(transact).toHaveBeenCalledTimes(1);
   });
 
   it('a backend record that fails counts as unsent: the dialog asks at once', async () => {

@@ -52,6 +52,8 @@ function runningNow(): Map<string, Promise<void>> {
 // Bumped when a user's steps are forgotten: a step that fails afterwards is not put back.
 let generation = 0;
 
+const kept = (e: unknown) => console.log(`Owed steps not kept: ${toError(e).message}`);
+
 export type SendRecord = Omit<OwedSend, 'date' | 'record'>;
 
 /** Remembers a send's steps before its writes are issued: the backend's record always, the
@@ -71,26 +73,27 @@ function oweSend(uid: string, send: SendRecord, first: boolean): Promise<boolean
  *  sign-out meanwhile waits for it rather than dating beside it. */
 export function followSend(uid: string, send: SendRecord, first: boolean, issue: () => Promise<boolean>): Promise<void> {
   const owed = oweSend(uid, send, first).catch((e: unknown) => {
-    console.log(`Owed steps not kept: ${toError(e).message}`);
+    kept(e);
     return false;
   });
   const sent = issue();
   // A message the server refuses was never sent: a conversation owed nothing before owes nothing.
-  sent.catch(async () => {
-    if (!(await owed)) return;
-    await setStep(uid, send as OwedSend, 'date', false);
-    await setStep(uid, send as OwedSend, 'record', false);
-  });
+  sent
+    .catch(async () => {
+      if (!(await owed)) return;
+      await setStep(uid, send as OwedSend, 'date', false);
+      await setStep(uid, send as OwedSend, 'record', false);
+    })
+    .catch(kept);
   const id = `${uid} ${send.entries[0]} date`;
   const running = runningNow();
   if (first && !running.has(id)) {
-    const dating = sent.then(
-      async (dated) => {
+    const dating = sent
+      .then(async (dated) => {
         await owed;
         if (dated) await setStep(uid, send as OwedSend, 'date', false);
-      },
-      () => undefined,
-    );
+      })
+      .catch(() => undefined);
     const run: Promise<void> = dating.finally(() => running.get(id) === run && running.delete(id));
     running.set(id, run);
   }
