@@ -140,7 +140,7 @@ export const UNSENT_WAIT_MS = 10_000;
 async function chatAllSent(uid: string): Promise<boolean> {
   const work = (async () => {
     // The client's queue is the signed-in account's: that account is read back first.
-    await platform.auth.currentUser();
+    await platform.auth.currentUser().catch(() => null);
     await platform.firestore.waitForPendingWrites();
     if (uid === '' || !platform.prefs.has(K.OWED_CHAT_STEPS + uid)) return true;
     const owed = await import('../networks/firebase_services/owed_steps');
