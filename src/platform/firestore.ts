@@ -616,8 +616,8 @@ export class SdkFirestore implements FirestoreService {
     const { db, m } = l;
     try {
       await m.runTransaction(db, async (t) => {
-        // Read side by side: one round trip, not one per document.
-        const snaps = await Promise.all(paths.map(async (path) => SdkFirestore.snapshot(await t.get(m.doc(db, path)), path, m)));
+        const snaps: FsDocSnapshot[] = [];
+        for (const path of paths) snaps.push(SdkFirestore.snapshot(await t.get(m.doc(db, path)), path, m));
         for (const w of decide(snaps)) SdkFirestore.write(l, t, w);
       });
     } catch (e) {
