@@ -282,7 +282,7 @@ export class MemoryFirestore implements FirestoreService {
     for (const w of this.watchers) w.stop();
     this.watchers.clear();
     this.localDataCleared++;
-    // Pending writes go with the device's copy: their promises never settle, as the SDK's.
+    // Pending writes go with the device's copy and their promises never settle.
     this.lostWrites += this.held.length;
     this.held = [];
     const waiting = this.drained;
