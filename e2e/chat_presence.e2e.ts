@@ -2,11 +2,10 @@
 // app in the background, makes it 0. Each side sees the other's presence on the conversation
 // screen (`data-partner-present`), which also decides whether a sent message is stored read.
 import type { Browser, Page } from '@playwright/test';
-import { expect, fixture, openApp, openNotification, pref, seedAccount, submitSignIn, test, topScreen as top } from './support';
+import { bubbles, sendMessage as send, setEntryOnServer, signInAs as signIn, skipWithoutFirestore } from './chat_support';
+import { expect, fixture, openNotification, test, topScreen as top } from './support';
 
-const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
-if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the chat presence browser test is SKIPPED ***\n`);
-test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+skipWithoutFirestore('the chat presence browser test is');
 
 const LUCY = 'fb-emp-202';
 const WANJIKU = 'fb-hm-101';
@@ -21,14 +20,6 @@ async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
     });
   });
   return page;
-}
-
-async function signIn(page: Page, label: string, firebaseUid: string): Promise<void> {
-  const a = seedAccount(label);
-  await openApp(page);
-  await submitSignIn(page, a.phone.slice(3), a.password);
-  await expect(top(page).locator('.shell-nav-item').first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe(firebaseUid);
 }
 
 /** The app going to the background and back, as the browser tells it: headless Chromium keeps
@@ -47,26 +38,7 @@ async function pressSystemBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __pelorinStandIns: { back(): boolean } }).__pelorinStandIns.back());
 }
 
-/** Writes a field of a contact entry on the emulator, past the rules. */
-async function setEntryOnEmulator(owner: string, partner: string, isOnline: number): Promise<void> {
-  const host = process.env.VITE_FIRESTORE_EMULATOR;
-  const url = `http://${host}/v1/projects/demo-pelorin/databases/(default)/documents/users/${owner}/contact/${partner}?updateMask.fieldPaths=isOnline`;
-  const answer = await fetch(url, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields: { isOnline: { integerValue: String(isOnline) } } }),
-  });
-  expect(answer.status).toBe(200);
-}
-
 const conversation = (page: Page) => top(page).locator('[data-screen="UserChatScreen"]');
-const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
-
-async function send(page: Page, text: string, count: number): Promise<void> {
-  await top(page).locator('textarea.chat-input').fill(text);
-  await top(page).getByRole('button', { name: 'Send' }).click();
-  await expect(bubbles(page)).toHaveCount(count, { timeout: 15_000 });
-}
 
 test('my presence is 1 only while the conversation is on top and the app in front', async ({ page: lucy, browser }) => {
   test.setTimeout(180_000);
@@ -113,7 +85,7 @@ test('my presence is 1 only while the conversation is on top and the app in fron
   // says otherwise.
   await top(lucy).locator('.back-widget').click();
   await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'false', { timeout: 15_000 });
-  await setEntryOnEmulator(LUCY, WANJIKU, 1);
+  await setEntryOnServer(LUCY, WANJIKU, 1);
   await expect(conversation(wanjiku)).toHaveAttribute('data-partner-present', 'true', { timeout: 15_000 });
   let answerPaidCheck: () => void = () => undefined;
   const paidCheckAsked = new Promise<void>((asked) =>

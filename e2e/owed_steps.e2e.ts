@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, fixture, openApp, pref, seedAccount, submitSignIn, test, topScreen as top } from './support';
+import { serverDoc as server, serverMessages, signInAs, skipWithoutFirestore } from './chat_support';
+import { expect, fixture, pref, test, topScreen as top } from './support';
 
-const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
-if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the offline-send restart test is SKIPPED ***\n`);
-test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+skipWithoutFirestore('the offline-send restart test is');
 
-const DOCS = `http://${process.env.VITE_FIRESTORE_EMULATOR ?? '127.0.0.1:8085'}/v1/projects/demo-pelorin/databases/(default)/documents`;
 const ME = 'fb-emp-202';
 const HER = 'fb-hm-101';
 const OWED = `owed_chat_steps_${ME}`;
@@ -14,21 +12,6 @@ const UIDMSG = 'pelorine/auth/uidmsg.php';
 test.beforeEach(async () => {
   await fixture.reset();
 });
-
-type Fields = Record<string, Record<string, unknown>>;
-
-/** What the emulator holds (rules bypassed): a document's fields, or null when missing. */
-async function server(path: string): Promise<Fields | null> {
-  const res = await fetch(`${DOCS}/${path}`, { headers: { Authorization: 'Bearer owner' } });
-  if (res.status === 404) return null;
-  return ((await res.json()) as { fields?: Fields }).fields ?? {};
-}
-
-async function serverMessages(owner: string, partner: string): Promise<string[]> {
-  const res = await fetch(`${DOCS}/messages/${owner}/${partner}`, { headers: { Authorization: 'Bearer owner' } });
-  const body = (await res.json()) as { documents?: { fields: { message?: { stringValue: string } } }[] };
-  return (body.documents ?? []).map((d) => d.fields.message?.stringValue ?? '');
-}
 
 const addedOn = async () => [(await server(`users/${ME}/contact/${HER}`))?.addedOn, (await server(`users/${HER}/contact/${ME}`))?.addedOn];
 
@@ -43,12 +26,8 @@ async function reopen(from: Page, errors: string[]): Promise<Page> {
 
 test('a first message sent offline, the app closed before it is online: the next start online sends it, dates both entries once and tells the backend once', async ({ page }) => {
   test.setTimeout(120_000);
-  const lucy = seedAccount('employer, paid');
   const text = 'Habari, are you free from Monday?';
-  await openApp(page);
-  await submitSignIn(page, lucy.phone.slice(3), lucy.password);
-  await expect(top(page).locator('.shell-nav-item').first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe(ME);
+  await signInAs(page, 'employer, paid', ME);
   await top(page).locator('.shell-nav-item').nth(1).click();
   await top(page).getByText('Wanjiku Kamau', { exact: true }).first().click();
   await top(page).locator('.hm-detail').getByText('Message', { exact: true }).click();

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
+import { bubbles, sendMessage as send, skipWithoutFirestore } from './chat_support';
 import { expect, fixture, openApp, openNotification, pref, seedAccount, shot, submitSignIn, test, topScreen as top } from './support';
 
-const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
-if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the sign-out cache test is SKIPPED ***\n`);
-test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+skipWithoutFirestore('the sign-out cache test is');
 
 test.beforeEach(async () => {
   await fixture.reset();
 });
-
-const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
 
 /** Everything the page keeps in IndexedDB, as text (byte arrays read as characters). */
 async function indexedDbText(page: Page): Promise<string> {
@@ -45,11 +42,6 @@ async function signIn(page: Page, phone: string, password: string, firebaseUid: 
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe(firebaseUid);
 }
 
-async function send(page: Page, text: string, count: number) {
-  await top(page).locator('textarea.chat-input').fill(text);
-  await top(page).getByRole('button', { name: 'Send' }).click();
-  await expect(bubbles(page)).toHaveCount(count, { timeout: 15_000 });
-}
 
 test("after sign-out the device keeps none of the user's conversations; the next user's chat works", async ({ page }) => {
   test.setTimeout(180_000);

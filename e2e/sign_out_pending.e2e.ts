@@ -1,12 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, fixture, openApp, pref, seedAccount, submitSignIn, test, topScreen as top } from './support';
+import { bubbles, EMULATOR, sendMessage as send, serverDoc as server, serverMessages, signInAs, skipWithoutFirestore } from './chat_support';
+import { expect, fixture, pref, test, topScreen as top } from './support';
 
-const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
-if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the sign-out wait tests are SKIPPED ***\n`);
-test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+skipWithoutFirestore('the sign-out wait tests are');
 
-const EMULATOR = `http://${process.env.VITE_FIRESTORE_EMULATOR ?? '127.0.0.1:8085'}`;
-const DOCS = `${EMULATOR}/v1/projects/demo-pelorin/databases/(default)/documents`;
 const ME = 'fb-emp-202';
 const HER = 'fb-hm-101';
 
@@ -14,36 +11,12 @@ test.beforeEach(async () => {
   await fixture.reset();
 });
 
-/** What the emulator holds (rules bypassed), or null for a missing document. */
-async function server(path: string): Promise<Record<string, Record<string, unknown>> | null> {
-  const res = await fetch(`${DOCS}/${path}`, { headers: { Authorization: 'Bearer owner' } });
-  if (res.status === 404) return null;
-  return ((await res.json()) as { fields?: Record<string, Record<string, unknown>> }).fields ?? {};
-}
-
-async function serverMessages(owner: string, partner: string): Promise<string[]> {
-  const res = await fetch(`${DOCS}/messages/${owner}/${partner}`, { headers: { Authorization: 'Bearer owner' } });
-  const body = (await res.json()) as { documents?: { fields: { message?: { stringValue: string } } }[] };
-  return (body.documents ?? []).map((d) => d.fields.message?.stringValue ?? '');
-}
-
-const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
 const FIRST = 'Habari, are you free from Monday?';
-
-async function send(page: Page, text: string, count: number): Promise<void> {
-  await top(page).locator('textarea.chat-input').fill(text);
-  await top(page).getByRole('button', { name: 'Send' }).click();
-  await expect(bubbles(page)).toHaveCount(count, { timeout: 15_000 });
-}
 
 /** Lucy writes to Wanjiku from the directory, then opens the conversation again from the
  *  Messages tab after a new start, so that the shell lies beneath it. */
 async function openChat(page: Page): Promise<void> {
-  const lucy = seedAccount('employer, paid');
-  await openApp(page);
-  await submitSignIn(page, lucy.phone.slice(3), lucy.password);
-  await expect(top(page).locator('.shell-nav-item').first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 20_000 }).toBe(ME);
+  await signInAs(page, 'employer, paid', ME);
   await top(page).locator('.shell-nav-item').nth(1).click();
   await top(page).getByText('Wanjiku Kamau', { exact: true }).first().click();
   await top(page).locator('.hm-detail').getByText('Message', { exact: true }).click();
