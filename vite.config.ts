@@ -6,44 +6,26 @@ import { contentSecurityPolicy } from './src/utils/content_security_policy';
 import { eagerCompileHint, firstScreenChunks } from './scripts/first-screen-chunks';
 import { BUILD_MARKER, markerText } from './scripts/build-marker.mjs';
 
-// A build reads its settings as the app will; a build of any mode but fixture and test stops here
-// when an address is missing or unsafe, or points at an emulator or a local configuration server.
+// A build reads its settings once, as the app will, and from them:
+// - refuses, in any mode but fixture and test, an address that is missing or unsafe, or that
+//   points at an emulator or a local configuration server;
+// - puts the page's Content-Security-Policy in the page (the dev server's own inline scripts and
+//   socket would not pass it);
+// - records its mode beside the bundle, since `npm run cap` copies only a release build's.
 // Builds only: the dev server (`npm run dev`, `npm start`) is not checked.
-function checkedSettings(): Plugin {
-  return {
-    name: 'pelorin-checked-settings',
-    apply: 'build',
-    configResolved(config) {
-      settingsFrom(loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : process.cwd(), 'VITE_'), config.mode);
-    },
-  };
-}
-
-// The page's Content-Security-Policy, from the same settings the build bakes in. Builds only: the
-// dev server's own inline scripts and socket would not pass it.
-function contentSecurityPolicyMeta(): Plugin {
+function buildSettings(): Plugin {
   let policy = '';
-  return {
-    name: 'pelorin-content-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      const envDir = typeof config.envDir === 'string' ? config.envDir : process.cwd();
-      policy = contentSecurityPolicy(settingsFrom(loadEnv(config.mode, envDir, 'VITE_'), config.mode));
-    },
-    transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
-    },
-  };
-}
-
-// Records the build's mode beside the bundle; `npm run cap` copies only a release build's.
-function buildMarker(): Plugin {
   let mode = '';
   return {
-    name: 'pelorin-build-marker',
+    name: 'pelorin-build-settings',
     apply: 'build',
     configResolved(config) {
       mode = config.mode;
+      const envDir = typeof config.envDir === 'string' ? config.envDir : process.cwd();
+      policy = contentSecurityPolicy(settingsFrom(loadEnv(mode, envDir, 'VITE_'), mode));
+    },
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: markerText(mode, isReleaseMode(mode)) });
@@ -60,7 +42,7 @@ const firstScreens = {
 };
 
 export default defineConfig({
-  plugins: [react(), checkedSettings(), contentSecurityPolicyMeta(), buildMarker(), eagerCompileHint(Object.keys(firstScreens))],
+  plugins: [react(), buildSettings(), eagerCompileHint(Object.keys(firstScreens))],
   base: './',
   build: {
     target: 'es2020',
