@@ -76,8 +76,6 @@ export class UserChatScreenState {
   /** My Firebase uid once checked against the signed-in account. */
   me = '';
   private disposed = false;
-  /** My own presence as this screen last wrote it: a send writes the same. */
-  private myPresence = 0;
   /** The user sees the conversation only while it is the top screen and the app is in front. */
   private onTop = true;
   private foreground = true;
@@ -100,6 +98,11 @@ export class UserChatScreenState {
 
   private get seen(): boolean {
     return this.onTop && this.foreground;
+  }
+
+  /** My own presence as this screen writes it: a send writes the same. */
+  private get myPresence(): number {
+    return this.seen ? 1 : 0;
   }
 
   get partnerUid(): string {
@@ -142,12 +145,8 @@ export class UserChatScreenState {
       this.messages = new PagedLiveQuery(chatServices.chatMessagesWithPagination(this.partnerUid, me));
     });
     this.messages?.start();
-    if (this.seen) {
-      this.myPresence = 1;
-      await this.markRead();
-    } else {
-      this.writePresence();
-    }
+    if (this.seen) await this.markRead();
+    else this.writePresence();
     if (this.disposed) return;
     this.streamSubscription = chatServices.getReceiverUserIsOnline(this.partnerUid, me)((item) => {
       // A missing or unreadable entry keeps the last value.
@@ -264,7 +263,6 @@ export class UserChatScreenState {
   }
 
   private writePresence(): void {
-    this.myPresence = this.seen ? 1 : 0;
     chatServices.setOnlineCount(this.partnerUid, this.me, this.myPresence).catch(() => undefined);
   }
 
@@ -300,7 +298,6 @@ export class UserChatScreenState {
       platform.push.setForegroundDisplaySuppressed(false);
     }
     this.stopLifecycle?.();
-    this.myPresence = 0;
     if (this.me) chatServices.setOnlineCount(this.partnerUid, this.me, 0).catch(() => undefined);
     this.streamSubscription?.();
     this.messages?.dispose();
