@@ -237,9 +237,7 @@ export function useScreenState<S extends { init(): unknown; dispose(): void } & 
   const [beforePaint] = useState(opts.beforePaint === true);
   const entry = useContext(ScreenContext);
   const start = () => {
-    const { covered, uncovered } = state;
-    const stopCover =
-      entry && covered && uncovered ? appNavigator.watchCover(entry.id, { covered: () => covered.call(state), uncovered: () => uncovered.call(state) }) : undefined;
+    const stopCover = entry && state.covered && state.uncovered ? appNavigator.watchCover(entry.id, state as CoverListener) : undefined;
     const started = state.init();
     if (started instanceof Promise) started.catch(() => undefined);
     return () => {
