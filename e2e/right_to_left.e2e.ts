@@ -1,39 +1,12 @@
-import type { Locator } from '@playwright/test';
 import { LanguageAr } from '../src/locale/language_ar';
 import { FIXTURE_DEFAULTS } from '../src/utils/fixture_defaults';
-import { expect, fixture, openApp, sessions, shot, test, topScreen } from './support';
+import { expect, fixture, openApp, sessions, shot, shownLeftToRight, test, topScreen } from './support';
 
 const SUPPORT = FIXTURE_DEFAULTS.VITE_SUPPORT_PHONE!;
 
 test.beforeEach(async () => {
   await fixture.reset();
 });
-
-/** The characters of `text` inside the element, in the order the screen shows them, left to right. */
-async function shownLeftToRight(el: Locator, text: string): Promise<string> {
-  return el.evaluate((root, wanted) => {
-    const at: [Text, number][] = [];
-    let all = '';
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
-      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
-      all += n.data;
-    }
-    const start = all.indexOf(wanted);
-    if (start < 0) return `not found in "${all}"`;
-    const glyphs = [...wanted].map((ch, i) => {
-      const [node, offset] = at[start + i];
-      const r = document.createRange();
-      r.setStart(node, offset);
-      r.setEnd(node, offset + 1);
-      return { ch, left: r.getBoundingClientRect().left };
-    });
-    return glyphs
-      .sort((a, b) => a.left - b.left)
-      .map((g) => g.ch)
-      .join('');
-  }, text);
-}
 
 test('in Arabic, the help centre shows the support number left to right, its plus sign in front', async ({ page }) => {
   await openApp(page, { ...sessions.paidEmployer, selected_language_code: 'ar' });

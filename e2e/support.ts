@@ -198,29 +198,49 @@ export async function changePassword(page: Page, oldPassword: string, newPasswor
   await form.locator('ion-button', { hasText: 'Confirm' }).click();
 }
 
-/** Every word of an element's text, and those whose boxes do not lie wholly inside the window:
- *  a line that cannot wrap runs off both edges of a narrow screen, where nothing scrolls to it. */
-export async function wordsOffScreen(el: Locator): Promise<{ words: string[]; off: string[] }> {
+/** An element's text as its text nodes hold it, each character with its box on the screen (a
+ *  word split over text nodes, "Account" and "?", stays one run), and the window's width. */
+async function characterBoxes(el: Locator): Promise<{ text: string; boxes: { left: number; right: number; width: number }[]; width: number }> {
   return el.evaluate((root) => {
-    const width = document.documentElement.clientWidth;
-    // Each character's place, so a word split over text nodes ("Account", "?") is one word.
-    const at: [Text, number][] = [];
     let text = '';
+    const boxes: { left: number; right: number; width: number }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
-      for (let i = 0; i < n.data.length; i++) at.push([n, i]);
+      for (let i = 0; i < n.data.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const b = r.getBoundingClientRect();
+        boxes.push({ left: b.left, right: b.right, width: b.width });
+      }
       text += n.data;
     }
-    const words: string[] = [];
-    const off: string[] = [];
-    for (const m of text.matchAll(/\S+/g)) {
-      const [first, last] = [at[m.index], at[m.index + m[0].length - 1]];
-      const r = document.createRange();
-      r.setStart(first[0], first[1]);
-      r.setEnd(last[0], last[1] + 1);
-      words.push(m[0]);
-      if ([...r.getClientRects()].some((b) => b.width > 0 && (b.left < 0 || b.right > width))) off.push(m[0]);
-    }
-    return { words, off };
+    return { text, boxes, width: document.documentElement.clientWidth };
   });
+}
+
+/** Every word of an element's text, and those not drawn wholly inside the window: a line that
+ *  cannot wrap runs off both edges of a narrow screen, where nothing scrolls to it. */
+export async function wordsOffScreen(el: Locator): Promise<{ words: string[]; off: string[] }> {
+  const { text, boxes, width } = await characterBoxes(el);
+  const words: string[] = [];
+  const off: string[] = [];
+  for (const m of text.matchAll(/\S+/g)) {
+    words.push(m[0]);
+    const drawn = boxes.slice(m.index, m.index + m[0].length).filter((b) => b.width > 0);
+    if (drawn.some((b) => b.left < 0 || b.right > width)) off.push(m[0]);
+  }
+  return { words, off };
+}
+
+/** The characters of `text` inside the element, in the order the screen shows them, left to right. */
+export async function shownLeftToRight(el: Locator, wanted: string): Promise<string> {
+  const { text, boxes } = await characterBoxes(el);
+  const start = text.indexOf(wanted);
+  if (start < 0) return `not found in "${text}"`;
+  return [...wanted]
+    .map((ch, i) => ({ ch, left: boxes[start + i].left }))
+    .sort((a, b) => a.left - b.left)
+    .map((g) => g.ch)
+    .join('');
 }
