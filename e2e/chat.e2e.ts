@@ -1,24 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { bubbles, person, skipWithoutFirestore } from './chat_support';
 import { expect, fixture, FIXTURE_URL, openApp, openNotification, seedAccount, shot, test, topScreen } from './support';
 
-const missing = process.env.FIRESTORE_EMULATOR_MISSING ?? '';
-if (missing) console.error(`\n*** FIRESTORE EMULATOR UNAVAILABLE: ${missing}; the chat's browser test is SKIPPED ***\n`);
-test.skip(missing !== '', `Firestore emulator unavailable: ${missing}`);
+skipWithoutFirestore("the chat's browser test is");
 
 const top = topScreen;
-
-/** A browser context of its own whose page errors and unhandled rejections are collected. */
-async function person(browser: Browser, errors: string[], who: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(`${who}: ${e.message}`));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
-    });
-  });
-  return page;
-}
 
 async function pref(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
@@ -38,8 +24,6 @@ async function signIn(page: Page, phone: string, password: string, firebaseUid: 
   await expect(top(page).locator('.shell-nav-item').first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => pref(page, 'FIREBASE_UUID'), { timeout: 15_000 }).toBe(firebaseUid);
 }
-
-const bubbles = (page: Page) => top(page).getByTestId('chat-bubble');
 
 async function confirmYes(page: Page): Promise<void> {
   await page.locator('[data-dialog="alert"]').getByRole('button', { name: 'Yes', exact: true }).click();

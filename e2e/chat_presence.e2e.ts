@@ -1,26 +1,14 @@
 // My presence in a conversation is 1 only while the user sees it: a contact list over it, or the
 // app in the background, makes it 0. Each side sees the other's presence on the conversation
 // screen (`data-partner-present`), which also decides whether a sent message is stored read.
-import type { Browser, Page } from '@playwright/test';
-import { bubbles, sendMessage as send, setEntryOnServer, signInAs as signIn, skipWithoutFirestore } from './chat_support';
+import type { Page } from '@playwright/test';
+import { bubbles, person, sendMessage as send, setEntryOnServer, signInAs as signIn, skipWithoutFirestore } from './chat_support';
 import { expect, fixture, openNotification, test, topScreen as top } from './support';
 
 skipWithoutFirestore('the chat presence browser test is');
 
 const LUCY = 'fb-emp-202';
 const WANJIKU = 'fb-hm-101';
-
-/** A second phone: a browser context of its own whose page errors are collected. */
-async function secondPhone(browser: Browser, errors: string[]): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
-    });
-  });
-  return page;
-}
 
 /** The app going to the background and back, as the browser tells it: headless Chromium keeps
  *  every page visible (another tab brought to front changes nothing), so the page's visibility is
@@ -44,7 +32,7 @@ test('my presence is 1 only while the conversation is on top and the app in fron
   test.setTimeout(180_000);
   await fixture.reset();
   const errors: string[] = [];
-  const wanjiku = await secondPhone(browser, errors);
+  const wanjiku = await person(browser, errors, 'house manager');
   await signIn(lucy, 'employer, paid', LUCY);
   await signIn(wanjiku, 'house manager, in the directory', WANJIKU);
 

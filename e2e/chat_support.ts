@@ -1,7 +1,19 @@
 // Helpers of the chat's browser tests: the Firestore emulator read past the rules, signing in
 // until the Firebase uid is kept, and sending from the conversation screen.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, openApp, pref, seedAccount, submitSignIn, test, topScreen as top } from './support';
+
+/** A phone of its own: a browser context whose page errors and unhandled rejections are collected. */
+export async function person(browser: Browser, errors: string[], who: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  page.on('pageerror', (e) => errors.push(`${who}: ${e.message}`));
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      throw e.reason instanceof Error ? e.reason : new Error(String(e.reason));
+    });
+  });
+  return page;
+}
 
 /** Skips the file's tests, with one loud line, on a machine without the Firestore emulator. */
 export function skipWithoutFirestore(what: string): void {
